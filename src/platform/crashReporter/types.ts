@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+export interface Breadcrumb {
+  level: 'info';
+  type: 'navigation';
+  category: 'navigation';
+  message: string;
+}
+
+export interface CrashReporter {
+  addBreadcrumb(crumb: Breadcrumb): void;
+  /** Hands the navigation container to the tracing instrumentation once it is ready. */
+  registerNavigationContainer(container: unknown): void;
+  /** Wraps the root view so unhandled errors are reported. */
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+}

@@ -1,0 +1,14 @@
+export interface DeviceLocale {
+  /** Full language tag, for example "pt-BR". */
+  languageTag: string;
+  languageCode: string | null;
+}
+
+export interface DeviceInfo {
+  /** Whether the device shows times on a 24-hour clock. */
+  getUses24HourClock(): boolean;
+  /** The user's preferred languages, most preferred first. */
+  getLocales(): DeviceLocale[];
+  getApplicationVersion(): string;
+  getBuildNumber(): string;
+}

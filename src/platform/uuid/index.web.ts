@@ -1,0 +1,1 @@
+export const uuidv4 = (): string => crypto.randomUUID();

@@ -1,0 +1,29 @@
+import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+
+import { notifications } from '../platform/notifications';
+import { SleepModel, sleepInitialState } from './SleepModel';
+import { ThemeModel, themeInitialState } from './ThemeModel';
+
+export const rootInitialState = { theme: themeInitialState, sleep: sleepInitialState };
+
+export const RootStoreModel = types
+  .model('Root', {
+    theme: ThemeModel,
+    sleep: SleepModel,
+  })
+  .actions((self) => ({
+    logout() {
+      for (const alarm of self.sleep.alarms) {
+        for (const id of alarm.notificationIds) notifications.cancel(id).catch(() => {});
+      }
+      applySnapshot(self, rootInitialState);
+    },
+  }));
+
+export type RootStore = Instance<typeof RootStoreModel>;
+export type RootSnapshot = SnapshotOut<typeof RootStoreModel>;
+
+export const createRootStore = () => RootStoreModel.create(rootInitialState);
+
+/** The one store of the app, alive as long as the process. */
+export const rootStore = createRootStore();

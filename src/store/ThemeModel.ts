@@ -1,0 +1,40 @@
+import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+
+import { THEME_NAMES, ThemeName } from './ThemeName';
+
+export const themeInitialState = {
+  dark: true,
+  themeName: ThemeName.Default as ThemeName,
+  syncWithSystem: false,
+  art: null as string | null,
+  version: 1,
+};
+
+export type ThemeChanges = Partial<Pick<typeof themeInitialState, 'dark' | 'art' | 'syncWithSystem'>> & {
+  themeName?: ThemeName | '';
+};
+
+export const ThemeModel = types
+  .model('Theme', {
+    dark: types.boolean,
+    themeName: types.enumeration<ThemeName>('ThemeName', THEME_NAMES),
+    syncWithSystem: types.boolean,
+    art: types.optional(types.maybeNull(types.string), null),
+    version: types.optional(types.number, 1),
+  })
+  .actions((self) => ({
+    setTheme(changes: ThemeChanges) {
+      if (changes.dark !== undefined) self.dark = changes.dark;
+      if (changes.syncWithSystem !== undefined) self.syncWithSystem = changes.syncWithSystem;
+      if (changes.themeName) self.themeName = changes.themeName;
+      if (changes.art !== undefined) self.art = changes.art;
+    },
+    migrateToV2() {
+      // The old grey "ten" looked broken on many screens; move its users to "nine".
+      if (self.themeName === ThemeName.Ten) self.themeName = ThemeName.Nine;
+      self.version = 2;
+    },
+  }));
+
+export type ThemeModelType = Instance<typeof ThemeModel>;
+export type ThemeSnapshot = SnapshotOut<typeof ThemeModel>;
