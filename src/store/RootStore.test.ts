@@ -9,7 +9,11 @@ import { ThemeName } from './ThemeName';
 const FRESH =
   '{"theme":{"dark":true,"themeName":"default","syncWithSystem":false,"art":null,"version":1},"sleep":{"wakeBannerDismissed":false,"sleepBannerDismissed":false,"napLength":25,"is24Hours":null,"alarms":[],"cycleLength":90,"timeToSleep":15,"napTime":25,"minCycleCount":1,"maxCycleCount":7,"defaultSleepTabMode":"wake","defaultWakeUpTimeHour":8,"defaultWakeUpTimeMinute":0,"showNap":true,"skipConfirmation":true,"showUi":true,"version":1}}';
 
-const alarm = (id: string, timestamp: number, notificationIds = [`${id}-a`, `${id}-b`, `${id}-c`]) => ({
+const alarm = (
+  id: string,
+  timestamp: number,
+  notificationIds = [`${id}-a`, `${id}-b`, `${id}-c`],
+) => ({
   id,
   timestamp,
   notificationIds,
@@ -41,9 +45,12 @@ describe('restore', () => {
     expect(serialize(await restored(null))).toBe(FRESH);
   });
 
-  test.each(['{not json', '', '"text"', 'null', '[1,2]'])('unusable text %j keeps the initial state', async (text) => {
-    expect(serialize(await restored(text))).toBe(FRESH);
-  });
+  test.each(['{not json', '', '"text"', 'null', '[1,2]'])(
+    'unusable text %j keeps the initial state',
+    async (text) => {
+      expect(serialize(await restored(text))).toBe(FRESH);
+    },
+  );
 
   test('missing optional fields take their stated defaults', async () => {
     const { theme, sleep } = JSON.parse(FRESH);
@@ -64,14 +71,25 @@ describe('restore', () => {
 
   test('a damaged field takes its initial value and everything else is kept', async () => {
     const stored = {
-      theme: { dark: 'yes', themeName: 'purple', syncWithSystem: true, art: 'background3', version: 2 },
+      theme: {
+        dark: 'yes',
+        themeName: 'purple',
+        syncWithSystem: true,
+        art: 'background3',
+        version: 2,
+      },
       sleep: {
         ...JSON.parse(FRESH).sleep,
         cycleLength: '90',
         timeToSleep: 20,
         skipConfirmation: false,
         is24Hours: true,
-        alarms: [alarm('a', NOW + 1000), { id: 'broken', timestamp: 'soon' }, alarm('a', NOW), alarm('b', NOW + 2000)],
+        alarms: [
+          alarm('a', NOW + 1000),
+          { id: 'broken', timestamp: 'soon' },
+          alarm('a', NOW),
+          alarm('b', NOW + 2000),
+        ],
       },
     };
     delete (stored.sleep as Record<string, unknown>).napTime;
@@ -92,7 +110,9 @@ describe('restore', () => {
   });
 
   test('a whole slice of the wrong type falls back to its initial state alone', async () => {
-    const store = await restored(JSON.stringify({ theme: 5, sleep: { ...JSON.parse(FRESH).sleep, napTime: 40 } }));
+    const store = await restored(
+      JSON.stringify({ theme: 5, sleep: { ...JSON.parse(FRESH).sleep, napTime: 40 } }),
+    );
     expect(getSnapshot(store.theme)).toEqual(rootInitialState.theme);
     expect(store.sleep.napTime).toBe(40);
   });
@@ -103,6 +123,7 @@ describe('saving', () => {
     const store = createRootStore();
     const p = await restoreAndPersist(store);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
     store.sleep.setCycleLength(80);
     store.sleep.setCycleLength(85);
     store.theme.setTheme({ themeName: ThemeName.Five });
@@ -111,7 +132,9 @@ describe('saving', () => {
     expect(saved).toBe(serialize(store));
     expect(JSON.parse(saved!).sleep.cycleLength).toBe(85);
     // The write of 80 was running when 85 arrived; the waiting text was replaced, not queued.
-    expect(setItem.mock.calls.map((c) => JSON.parse(c[1] as string).sleep.cycleLength)).toEqual([80, 85]);
+    expect(setItem.mock.calls.map((c) => JSON.parse(c[1] as string).sleep.cycleLength)).toEqual([
+      80, 85,
+    ]);
     p.dispose();
   });
 
@@ -150,14 +173,17 @@ describe('alarm actions', () => {
     expect(store.sleep.alarms.map((a) => a.id)).toEqual(['a', 'c']);
   });
 
-  test.each(['first-a', 'first-b', 'first-c'])('dismissAlarm(%s) removes that alarm and cancels all three', (id) => {
-    const store = createRootStore();
-    store.sleep.addAlarm(alarm('first', NOW));
-    store.sleep.addAlarm(alarm('second', NOW));
-    store.sleep.dismissAlarm(id);
-    expect(store.sleep.alarms.map((a) => a.id)).toEqual(['second']);
-    expect(notificationsFake.cancelled()).toEqual(['first-a', 'first-b', 'first-c']);
-  });
+  test.each(['first-a', 'first-b', 'first-c'])(
+    'dismissAlarm(%s) removes that alarm and cancels all three',
+    (id) => {
+      const store = createRootStore();
+      store.sleep.addAlarm(alarm('first', NOW));
+      store.sleep.addAlarm(alarm('second', NOW));
+      store.sleep.dismissAlarm(id);
+      expect(store.sleep.alarms.map((a) => a.id)).toEqual(['second']);
+      expect(notificationsFake.cancelled()).toEqual(['first-a', 'first-b', 'first-c']);
+    },
+  );
 
   test('dismissAlarm for an unknown notification changes nothing', () => {
     const store = createRootStore();
@@ -170,7 +196,9 @@ describe('alarm actions', () => {
   test('a cancellation that fails still removes the record', () => {
     const store = createRootStore();
     store.sleep.addAlarm(alarm('first', NOW));
-    jest.spyOn(require('../platform/notifications').notifications, 'cancel').mockRejectedValue(new Error('gone'));
+    jest
+      .spyOn(require('../platform/notifications').notifications, 'cancel')
+      .mockRejectedValue(new Error('gone'));
     store.sleep.removeAlarm('first');
     expect(store.sleep.alarms).toHaveLength(0);
   });

@@ -10,7 +10,9 @@ export const themeInitialState = {
   version: 1,
 };
 
-export type ThemeChanges = Partial<Pick<typeof themeInitialState, 'dark' | 'art' | 'syncWithSystem'>> & {
+export type ThemeChanges = Partial<
+  Pick<typeof themeInitialState, 'dark' | 'art' | 'syncWithSystem'>
+> & {
   themeName?: ThemeName | '';
 };
 

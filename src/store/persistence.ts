@@ -9,10 +9,15 @@ import { ThemeModel } from './ThemeModel';
 export const STORAGE_KEY = 'root';
 
 type Plain = Record<string, unknown>;
-const isObject = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Plain =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Keeps each stored field that fits its type; the others take their initial value. */
-function fitSlice(model: IAnyType & { properties: Record<string, IAnyType> }, stored: unknown, initial: Plain): Plain {
+function fitSlice(
+  model: IAnyType & { properties: Record<string, IAnyType> },
+  stored: unknown,
+  initial: Plain,
+): Plain {
   const source = isObject(stored) ? stored : {};
   const out: Plain = {};
   for (const [key, type] of Object.entries(model.properties)) {
@@ -36,7 +41,11 @@ function fitAlarms(stored: unknown): AlarmSnapshot[] {
 export function fitSnapshot(stored: unknown) {
   const root = isObject(stored) ? stored : {};
   const sleepSource = isObject(root.sleep) ? root.sleep : {};
-  const sleep = fitSlice(SleepModel as never, { ...sleepSource, alarms: undefined }, rootInitialState.sleep);
+  const sleep = fitSlice(
+    SleepModel as never,
+    { ...sleepSource, alarms: undefined },
+    rootInitialState.sleep,
+  );
   sleep.alarms = fitAlarms(sleepSource.alarms);
   return {
     theme: fitSlice(ThemeModel as never, root.theme, rootInitialState.theme),

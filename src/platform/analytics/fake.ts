@@ -7,7 +7,9 @@ let failUserProperties = false;
 export const analyticsFake = {
   calls,
   screenViews: () =>
-    calls.filter((c) => c.op === 'logScreenView').map((c) => (c.args[0] as { screen_name: string }).screen_name),
+    calls
+      .filter((c) => c.op === 'logScreenView')
+      .map((c) => (c.args[0] as { screen_name: string }).screen_name),
   failUserProperties(v: boolean) {
     failUserProperties = v;
   },

@@ -8,7 +8,10 @@ export const getUses24HourClock: DeviceInfo['getUses24HourClock'] = () =>
   Localization.getCalendars()[0]?.uses24hourClock ?? false;
 
 export const getLocales: DeviceInfo['getLocales'] = () =>
-  Localization.getLocales().map((l) => ({ languageTag: l.languageTag, languageCode: l.languageCode }));
+  Localization.getLocales().map((l) => ({
+    languageTag: l.languageTag,
+    languageCode: l.languageCode,
+  }));
 
 export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () =>
   Application.nativeApplicationVersion ?? '';

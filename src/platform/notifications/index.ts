@@ -1,11 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import type {
-  NotificationEvent,
-  NotificationEventHandler,
-  NotificationService,
-} from './types';
+import type { NotificationEvent, NotificationEventHandler, NotificationService } from './types';
 
 const BACKGROUND_TASK = 'moravel-notification-response';
 
