@@ -1,0 +1,14 @@
+import type { RootStore } from '../store/RootStore';
+import type { SleepOption } from '../sleep/SleepOption';
+
+/** What the alarm and reminder operations need from the Sleep screen that calls them. */
+export interface SchedulingContext {
+  store: RootStore;
+  /** The option whose card button was pressed last, read at the moment it is needed. */
+  getChosenOption(): SleepOption | undefined;
+  closeConfirmation(): void;
+  /** Text lookup in namespace "sleep", then "common", in the language in force now. */
+  t(key: string, values?: Record<string, unknown>): string;
+  showSnackbar(message: string): void;
+  showError(message: string): void;
+}
