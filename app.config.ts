@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const env = process.env;
+const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebaseConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
+
+export const APP_ID = 'dev.tarnwick.moravel';
+export const APP_VERSION = '2.1.2';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vuzodazazod',
+  slug: 'moravel',
+  version: APP_VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'moravel',
+  ios: {
+    bundleIdentifier: APP_ID,
+    buildNumber: env.BUILD_NUMBER || '32',
+    supportsTablet: true,
+    googleServicesFile: googleServiceInfoPlist,
+  },
+  android: {
+    package: APP_ID,
+    versionCode: Number(env.BUILD_NUMBER || 32),
+    permissions: ['com.android.alarm.permission.SET_ALARM'],
+    googleServicesFile,
+  },
+  web: {
+    name: 'Moravel',
+    shortName: 'Moravel',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    ['expo-notifications', { sounds: ['./assets/sounds/alarm.wav'] }],
+    ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/perf'] : []),
+  ],
+  extra: {
+    // Build settings with safe defaults; no secret lives in the repository.
+    sentryDsn: env.SENTRY_DSN || '',
+    sentryEnvironment: env.SENTRY_ENVIRONMENT || 'Production',
+    feedbackEmail: env.FEEDBACK_EMAIL || '',
+    donationUrl: env.DONATION_URL || '',
+    updateChannel: env.UPDATE_CHANNEL || 'Production',
+    updateLabel: env.UPDATE_LABEL || 'v32',
+  },
+});

@@ -1,0 +1,59 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'react-native-paper';
+
+import { crashReporter } from '../platform/crashReporter';
+import { EmptyScreen } from './EmptyScreen';
+import { navigationTheme } from './navigationTheme';
+import { RootTabNavigator } from './RootTabNavigator';
+import { setUpNotifications } from './setUpNotifications';
+import { trackScreenView } from './trackScreenView';
+import type { RootStackParamList } from './useAppNavigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const theme = useTheme();
+  const { t } = useTranslation('common');
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const lastReported = useRef('');
+
+  useEffect(() => {
+    setUpNotifications(t);
+    // Registered once per run, in the language in force now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onReady = () => {
+    const name = ref.getCurrentRoute()?.name;
+    if (name) void trackScreenView(name);
+    crashReporter.registerNavigationContainer(ref);
+  };
+
+  const onStateChange = async (state: NavigationState | undefined) => {
+    const name = state?.routes[state.index]?.name;
+    if (!name) return;
+    if (name !== lastReported.current) await trackScreenView(name);
+    lastReported.current = name;
+  };
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={navigationTheme(theme)}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="RootTabNavigator" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="RootTabNavigator" component={RootTabNavigator} />
+        <Stack.Screen name="Language" component={EmptyScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { analyticsFake } from '../platform/analytics/fake';
+import { deviceFake } from '../platform/device/fake';
+import { notificationsFake } from '../platform/notifications/fake';
+import { PersistGate } from '../store/PersistGate';
+import { createRootStore, type RootStore } from '../store/RootStore';
+import { StoreProvider } from '../store/RootStoreContext';
+import { ClockFormatGate } from './ClockFormatGate';
+import { startUp } from './startUp';
+
+function Shell({ store }: { store: RootStore }) {
+  return (
+    <StoreProvider value={store}>
+      <PersistGate store={store}>
+        <ClockFormatGate>
+          <Text>interface</Text>
+        </ClockFormatGate>
+      </PersistGate>
+    </StoreProvider>
+  );
+}
+
+const snapshot = (sleep: object) =>
+  JSON.stringify({
+    theme: createRootStore().theme.toJSON(),
+    sleep: { ...createRootStore().sleep.toJSON(), ...sleep },
+  });
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('PersistGate', () => {
+  test('draws nothing until the restore has ended', async () => {
+    let finish: (v: string | null) => void = () => {};
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise((r) => (finish = r)));
+    render(<Shell store={createRootStore()} />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => finish(null));
+    expect(screen.getByText('interface')).toBeTruthy();
+  });
+
+  test('opens after a failed restore', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
+    render(<Shell store={createRootStore()} />);
+    expect(await screen.findByText('interface')).toBeTruthy();
+  });
+});
+
+describe('ClockFormatGate', () => {
+  test.each([
+    [true, null, true],
+    [false, null, false],
+    [true, false, false],
+    [false, true, true],
+  ])('device 24h %s, stored %s → %s after the restore', async (device, stored, expected) => {
+    deviceFake.set({ uses24HourClock: device });
+    await AsyncStorage.setItem('root', snapshot({ is24Hours: stored }));
+    const store = createRootStore();
+    render(<Shell store={store} />);
+    await screen.findByText('interface');
+    expect(store.sleep.is24Hours).toBe(expected);
+  });
+
+  test('fills the format again after a reset of the sleep slice', async () => {
+    deviceFake.set({ uses24HourClock: true });
+    const store = createRootStore();
+    render(<Shell store={store} />);
+    await screen.findByText('interface');
+    store.sleep.set24Hours(false);
+    await act(async () => store.sleep.reset());
+    expect(store.sleep.is24Hours).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  const store = createRootStore();
+  startUp(store);
+  const alarm = {
+    id: 'a',
+    timestamp: Date.now() + 1e6,
+    notificationIds: ['n1', 'n2', 'n3'],
+    isAlarm: true,
+  };
+
+  test('switches analytics and performance collection on', () => {
+    startUp(createRootStore());
+    expect(analyticsFake.calls.map((c) => c.op)).toEqual([
+      'setAnalyticsCollectionEnabled',
+      'setPerformanceCollectionEnabled',
+    ]);
+  });
+
+  test.each([
+    ['foreground', 'n1'],
+    ['background', 'n2'],
+    ['foreground', 'n3'],
+  ] as const)(
+    'a %s "dismiss_alarm" press on %s removes the alarm and cancels all three',
+    (where, id) => {
+      store.sleep.addAlarm(alarm);
+      const event = {
+        type: 'action-press' as const,
+        actionId: 'dismiss_alarm',
+        notificationId: id,
+      };
+      if (where === 'foreground') notificationsFake.emitForeground(event);
+      else notificationsFake.emitBackground(event);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(notificationsFake.cancelled()).toEqual(['n1', 'n2', 'n3']);
+    },
+  );
+
+  test.each([
+    [{ type: 'press' as const, notificationId: 'n1' }],
+    [{ type: 'action-press' as const, actionId: 'snooze', notificationId: 'n1' }],
+    [{ type: 'other' as const }],
+    [{ type: 'action-press' as const, actionId: 'dismiss_alarm', notificationId: 'unknown' }],
+  ])('%j changes nothing', (event) => {
+    store.sleep.addAlarm(alarm);
+    notificationsFake.emitForeground(event);
+    expect(store.sleep.alarms).toHaveLength(1);
+    expect(notificationsFake.cancelled()).toEqual([]);
+    store.sleep.removeAlarm('a');
+  });
+});

@@ -1,0 +1,17 @@
+import { LogBox } from 'react-native';
+
+import { analytics } from '../platform/analytics';
+import { notifications } from '../platform/notifications';
+import type { RootStore } from '../store/RootStore';
+import { handleNotificationEvent } from './handleNotificationEvent';
+
+/** What runs at load, before the root view is registered. */
+export function startUp(store: RootStore) {
+  analytics.setAnalyticsCollectionEnabled(true).catch(() => {});
+  analytics.setPerformanceCollectionEnabled(true).catch(() => {});
+  const handler = (event: Parameters<typeof handleNotificationEvent>[1]) =>
+    handleNotificationEvent(store, event);
+  notifications.onForegroundEvent(handler);
+  notifications.onBackgroundEvent(handler);
+  LogBox.ignoreAllLogs(true);
+}
