@@ -1,0 +1,112 @@
+import { resources, supportedLngs } from './resources';
+
+type Bundle = Record<string, Record<string, string>>;
+
+const en = resources.en as Bundle;
+const translated = supportedLngs.filter((l) => l !== 'en');
+
+const PLURAL = /^cycles_(zero|one|two|few|many|other)$/;
+
+const pluralForms: Record<string, string[]> = {
+  ru: ['zero', 'one', 'two', 'few', 'many'],
+  uk: ['zero', 'one', 'two', 'few', 'many'],
+  ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+  pl: ['zero', 'one', 'few', 'many', 'other'],
+};
+
+// Keys that a translated bundle leaves out on purpose (English is shown instead, or nothing).
+const missing = (lng: string): string[] => [
+  'settings:help_translate',
+  'settings:help_translate_description',
+  ...(lng === 'ru' || lng === 'uk' ? ['settings:advanced_settings_description'] : []),
+];
+
+// The Sleep screen headline is glued from these with nothing in between.
+const wakeHeadline = (b: Bundle, end: string) =>
+  b.sleep.when + b.sleep.to_wake + b.sleep.if_sleep + end;
+const sleepHeadline = (b: Bundle) =>
+  b.sleep.when + b.sleep.to_sleep + b.sleep.to_wake_up + b.common.custom_time;
+const pieces = [
+  ['sleep', 'when'],
+  ['sleep', 'to_sleep'],
+  ['sleep', 'to_wake_up'],
+  ['sleep', 'to_wake'],
+  ['sleep', 'if_sleep'],
+  ['common', 'now'],
+  ['common', 'custom_time'],
+] as const;
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+
+/** Non-plural keys in order, with the plural group standing once as "cycles". */
+const keyOutline = (b: Bundle, skip: string[] = []) =>
+  Object.entries(b).map(([ns, table]) => [
+    ns,
+    Object.keys(table)
+      .filter((k) => !skip.includes(`${ns}:${k}`))
+      .map((k) => (PLURAL.test(k) ? 'cycles' : k))
+      .filter((k, i, all) => k !== 'cycles' || all.indexOf(k) === i),
+  ]);
+
+describe.each(translated)('%s bundle', (lng) => {
+  const bundle = resources[lng] as Bundle;
+
+  test('has the English namespaces and keys, in order, minus the known gaps', () => {
+    expect(keyOutline(bundle)).toEqual(keyOutline(en, missing(lng)));
+  });
+
+  test('has exactly the plural forms of its language', () => {
+    const forms = Object.keys(bundle.common)
+      .filter((k) => PLURAL.test(k))
+      .map((k) => k.replace('cycles_', ''));
+    expect(forms.sort()).toEqual((pluralForms[lng] ?? ['zero', 'one', 'other']).sort());
+  });
+
+  test('carries the placeholders of the English entry and no other braces', () => {
+    for (const [ns, table] of Object.entries(bundle)) {
+      for (const [key, text] of Object.entries(table)) {
+        const form = PLURAL.exec(key)?.[1];
+        // Plural forms beyond zero and one answer to English "other".
+        const englishKey = form && !['zero', 'one'].includes(form) ? 'cycles_other' : key;
+        const found = placeholders(text);
+        // Arabic writes the dual without the number ("دورتان").
+        const expected =
+          form === 'two' && found.length === 0 ? [] : placeholders(en[ns][englishKey]);
+        expect({ key: `${ns}:${key}`, found }).toEqual({ key: `${ns}:${key}`, found: expected });
+        expect(text.replace(/\{\{\w+\}\}/g, '')).not.toMatch(/[{}]/);
+      }
+    }
+  });
+
+  test('keeps the blanks of the headline pieces and joins them into clean sentences', () => {
+    for (const [ns, key] of pieces) {
+      const text = bundle[ns][key];
+      const english = en[ns][key];
+      expect({ key, starts: text.startsWith(' '), ends: text.endsWith(' ') }).toEqual({
+        key,
+        starts: english.startsWith(' '),
+        ends: english.endsWith(' '),
+      });
+    }
+    for (const sentence of [
+      wakeHeadline(bundle, bundle.common.now),
+      wakeHeadline(bundle, bundle.common.custom_time),
+      sleepHeadline(bundle),
+    ]) {
+      expect(sentence).not.toMatch(/\s{2}|^\s|\s$/);
+    }
+  });
+});
+
+test('no text outside the headline pieces has stray blanks, and none is empty', () => {
+  const pieceKeys = pieces.map(([ns, key]) => `${ns}:${key}`);
+  for (const lng of supportedLngs) {
+    for (const [ns, table] of Object.entries(resources[lng] as Bundle)) {
+      for (const [key, text] of Object.entries(table)) {
+        if (pieceKeys.includes(`${ns}:${key}`)) continue;
+        expect({ lng, key, text }).toEqual({ lng, key, text: text.trim() });
+        expect(text).not.toBe('');
+      }
+    }
+  }
+});

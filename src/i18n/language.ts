@@ -1,0 +1,21 @@
+import { i18n } from './i18n';
+import { resources, type LanguageCode } from './resources';
+
+/** The interface language, possibly with a region part ("pt-BR"). */
+export function currentLanguage(): string {
+  return i18n.language || 'en';
+}
+
+/** The language without its region: "pt-BR" → "pt". */
+export function baseLanguage(code: string = currentLanguage()): string {
+  return code.split('-')[0];
+}
+
+export async function changeLanguage(code: string): Promise<void> {
+  await i18n.changeLanguage(code);
+}
+
+/** Languages with a bundle, in display order. */
+export function availableLanguages(): LanguageCode[] {
+  return Object.keys(resources) as LanguageCode[];
+}

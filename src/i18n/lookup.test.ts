@@ -1,0 +1,124 @@
+// Hermes ships without Intl.PluralRules: remove it so the set-up has to install the polyfill itself.
+// @ts-expect-error the property is not optional in the lib types
+delete Intl.PluralRules;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { i18n } = require('./i18n') as typeof import('./i18n');
+const { changeLanguage, currentLanguage } = require('./language') as typeof import('./language');
+const { resources } = require('./resources') as typeof import('./resources');
+const { translate } = require('./useT') as typeof import('./useT');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Bundle = Record<string, Record<string, string>>;
+const text = (lng: keyof typeof resources, ns: string, key: string, count?: number) =>
+  (resources[lng] as Bundle)[ns][key].replace('{{count}}', String(count));
+
+test('the plural rules come from the polyfill', () => {
+  expect((Intl.PluralRules as unknown as { polyfill?: boolean }).polyfill).toBe(true);
+  expect(i18n.isInitialized).toBe(true);
+});
+
+describe('looking up a text', () => {
+  test.each([
+    // namespace of the screen first, then common
+    ['sleep: cancel comes from common', 'en', 'sleep', 'cancel', undefined, 'Cancel'],
+    [
+      'sleep: tomorrow_at comes from common',
+      'en',
+      'sleep',
+      'tomorrow_at',
+      undefined,
+      'tomorrow at',
+    ],
+    ['alarms: own tomorrow_at wins', 'en', 'alarms', 'tomorrow_at', undefined, 'Tomorrow at'],
+    ['a namespace in the key wins', 'en', 'common', 'sleep:title', undefined, 'Sleep'],
+    // English plural forms
+    ['en 0', 'en', 'common', 'cycles', 0, 'Nap'],
+    ['en 1', 'en', 'common', 'cycles', 1, '1 cycle'],
+    ['en 2', 'en', 'common', 'cycles', 2, '2 cycles'],
+    ['en 14', 'en', 'common', 'cycles', 14, '14 cycles'],
+    // languages and regions
+    ['pt-BR is served by pt', 'pt-BR', 'sleep', 'title', undefined, text('pt', 'sleep', 'title')],
+    ['ja is served by en', 'ja', 'common', 'cancel', undefined, 'Cancel'],
+    ['de lacks help_translate', 'de', 'settings', 'help_translate', undefined, 'Help translate'],
+    [
+      'de lacks help_translate_description',
+      'de',
+      'settings',
+      'help_translate_description',
+      undefined,
+      'Correct translations of Moravel',
+    ],
+    // keys no bundle holds
+    ['errors:generic', 'de', 'common', 'errors:generic', undefined, 'generic'],
+    ['retry', 'en', 'common', 'retry', undefined, 'retry'],
+  ] as const)('%s', async (_name, lng, ns, key, count, expected) => {
+    await changeLanguage(lng);
+    expect(translate(ns, key, count === undefined ? undefined : { count })).toBe(expected);
+  });
+});
+
+// Texts of two forms can coincide ("1 cycle"), so the chosen entry is checked as well.
+test.each([
+  ['en', 0, 'zero'],
+  ['de', 0, 'zero'],
+  ['ru', 0, 'zero'],
+  ['ru', 1, 'one'],
+  ['ru', 2, 'few'],
+  ['ru', 5, 'many'],
+  ['ru', 11, 'many'],
+  ['uk', 4, 'few'],
+  ['uk', 14, 'many'],
+  ['ar', 1, 'one'],
+  ['ar', 2, 'two'],
+  ['ar', 3, 'few'],
+  ['ar', 11, 'many'],
+  ['pl', 2, 'few'],
+  ['pl', 5, 'many'],
+  ['ko', 1, 'other'],
+  ['vi', 1, 'other'],
+  ['pt-BR', 3, 'other'],
+] as const)('%s: %i cycles take the %s form', async (lng, count, form) => {
+  await changeLanguage(lng);
+  const bundle = (lng === 'pt-BR' ? 'pt' : lng) as keyof typeof resources;
+  const details = i18n.t('cycles', { count, returnDetails: true });
+  expect(details.exactUsedKey).toBe(`cycles_${form}`);
+  expect(translate('common', 'cycles', { count })).toBe(
+    text(bundle, 'common', `cycles_${form}`, count),
+  );
+});
+
+describe('filling placeholders', () => {
+  beforeAll(() => changeLanguage('en'));
+
+  test.each([
+    [
+      'values go in unescaped',
+      'common',
+      'alarm_set',
+      { time: '<6:50 & "AM">' },
+      'Alarm set! We will wake you up at <6:50 & "AM">',
+    ],
+    [
+      'an empty update label closes the version line',
+      'settings',
+      'prod_info',
+      { version: '2.1.2', buildNumber: 32, updateLabel: '' },
+      '2.1.2 (32)',
+    ],
+    [
+      'feedback subject',
+      'settings',
+      'feedback_subject',
+      { version: '2.1.2', buildNumber: 32, updateLabel: ' v4' },
+      'Moravel Feedback 2.1.2 (32 v4)',
+    ],
+  ] as const)('%s', (_name, ns, key, values, expected) => {
+    expect(translate(ns, key, values)).toBe(expected);
+  });
+});
+
+test('a device language with a region keeps it as the interface language', async () => {
+  await changeLanguage('pt-BR');
+  expect(currentLanguage()).toBe('pt-BR');
+});
