@@ -1,0 +1,40 @@
+import { THEME_NAMES, ThemeName } from '../store/ThemeName';
+import { defaultDarkTheme, defaultTheme } from './baseThemes';
+import { generateTheme } from './generateTheme';
+import { greyDarkColors, greyLightColors } from './greyColors';
+import type { ThemePair } from './types';
+
+export { defaultDarkTheme, defaultTheme } from './baseThemes';
+
+/** Seed colour of every derived theme. */
+export const THEME_SEEDS: Partial<Record<ThemeName, string>> = {
+  [ThemeName.One]: '#8c9eff',
+  [ThemeName.Two]: '#FF4081',
+  [ThemeName.Three]: '#E040FB',
+  [ThemeName.Four]: '#7C4DFF',
+  [ThemeName.Five]: '#FF9800',
+  [ThemeName.Six]: '#448AFF',
+  [ThemeName.Seven]: '#009688',
+  [ThemeName.Eight]: '#4CAF50',
+  [ThemeName.Nine]: '#FF5722',
+  [ThemeName.Eleven]: '#607D8B',
+};
+
+function themeFor(name: ThemeName): ThemePair {
+  if (name === ThemeName.Default) return { light: defaultTheme, dark: defaultDarkTheme };
+  if (name === ThemeName.Ten) {
+    return {
+      light: { ...defaultTheme, colors: greyLightColors },
+      dark: { ...defaultDarkTheme, colors: greyDarkColors },
+    };
+  }
+  return generateTheme(THEME_SEEDS[name]!);
+}
+
+/** Every theme's light and dark variant, keyed in the order the Theme screen shows them. */
+export const THEMES: Readonly<Record<ThemeName, ThemePair>> = Object.freeze(
+  Object.fromEntries(THEME_NAMES.map((name) => [name, themeFor(name)])) as Record<
+    ThemeName,
+    ThemePair
+  >,
+);
