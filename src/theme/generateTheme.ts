@@ -78,9 +78,16 @@ export function generateMissingFields(
   palettes: SeedPalettes,
   brightness: Brightness,
 ): MissingFields {
-  const surface = Color(scheme.surface);
-  const primary = Color(scheme.primary);
-  const [l1, l2, l3, l4, l5] = ELEVATION_WEIGHTS.map((w) => surface.mix(primary, w).hex());
+  const surface = Color(scheme.surface).rgb().array();
+  const primary = Color(scheme.primary).rgb().array();
+  // Weights in hundredths keep the sums exact, so a tie such as 26.5 rounds up as written.
+  const mixToward = (w: number) => {
+    const p = Math.round(w * 100);
+    return Color.rgb(
+      surface.map((s, i) => Math.round((p * primary[i] + (100 - p) * s) / 100)),
+    ).hex();
+  };
+  const [l1, l2, l3, l4, l5] = ELEVATION_WEIGHTS.map(mixToward);
   const onSurface = Color(scheme.onSurface);
   const tone = brightness === 'light' ? 0 : 1;
   const containers = Object.fromEntries(

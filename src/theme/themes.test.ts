@@ -95,8 +95,7 @@ describe('derived themes', () => {
     expect(Color(c.onSurfaceDisabled).alpha()).toBe(0.38);
   });
 
-  // Within half a unit of the exact mix: an exact tie (five, dark, level1 blue: 26.5) may go
-  // either way, as the colour facility's floating-point mix lands just below it.
+  // Includes an exact tie (five, dark, level1 blue: 26.5), which rounds up.
   test.each(DERIVED)('%s (%s) %s: elevation mixes surface toward primary', (name, _seed, v) => {
     const c = THEMES[name][v].colors;
     const s = channels(c.surface);
@@ -109,7 +108,7 @@ describe('derived themes', () => {
       // hundredths keep the expected value exact
       s.forEach((sc, k) => {
         const exact100 = percent * p[k] + (100 - percent) * sc;
-        expect(Math.abs(got[k] * 100 - exact100)).toBeLessThanOrEqual(50);
+        expect(got[k]).toBe(Math.round(exact100 / 100));
       });
     });
   });
