@@ -63,7 +63,8 @@ test.each<[OSName, string]>([
 ])('on %s the tabs read Sleep, Theme, %s, Settings', async (os, third) => {
   setOSForTests(os);
   renderApp();
-  for (const label of ['Sleep', 'Theme', third, 'Settings']) expect(await screen.findByText(label)).toBeTruthy();
+  for (const label of ['Sleep', 'Theme', third, 'Settings'])
+    expect(await screen.findByText(label)).toBeTruthy();
 });
 
 test('tab labels follow a change of language at once', async () => {
@@ -83,7 +84,12 @@ test('screen views: "Sleep" on ready, "RootTabNavigator" once on the first tab s
   expect(analyticsFake.screenViews()).toEqual(['Sleep', 'RootTabNavigator']);
   await act(async () => fireEvent.press(screen.getAllByText('open language')[0]));
   await act(async () => fireEvent.press(screen.getAllByText('go back').at(-1)!));
-  expect(analyticsFake.screenViews()).toEqual(['Sleep', 'RootTabNavigator', 'Language', 'RootTabNavigator']);
+  expect(analyticsFake.screenViews()).toEqual([
+    'Sleep',
+    'RootTabNavigator',
+    'Language',
+    'RootTabNavigator',
+  ]);
   expect(crashReporterFake.breadcrumbs.map((b) => b.message)).toEqual([
     'Navigated to Sleep',
     'Navigated to RootTabNavigator',
@@ -111,16 +117,30 @@ test.each<[OSName, string]>([
     op === 'createAndroidChannel'
       ? {
           op,
-          channel: { id: 'sleep_reminders', name: 'Sleep Reminders', description: 'Channel for sleep reminders' },
+          channel: {
+            id: 'sleep_reminders',
+            name: 'Sleep Reminders',
+            description: 'Channel for sleep reminders',
+          },
         }
-      : { op, categories: [{ id: 'alarms', actions: [{ id: 'dismiss_alarm', title: 'Dismiss Alarm' }] }] },
+      : {
+          op,
+          categories: [
+            { id: 'alarms', actions: [{ id: 'dismiss_alarm', title: 'Dismiss Alarm' }] },
+          ],
+        },
   ]);
 });
 
 describe('user properties', () => {
   test('are sent once, from the store as it was at start', async () => {
     const store = createRootStore();
-    store.theme.setTheme({ dark: false, syncWithSystem: true, themeName: 'seven', art: 'background3' });
+    store.theme.setTheme({
+      dark: false,
+      syncWithSystem: true,
+      themeName: 'seven',
+      art: 'background3',
+    });
     renderApp(store);
     await screen.findByText('Theme');
     store.theme.setTheme({ themeName: 'two' });

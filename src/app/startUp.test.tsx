@@ -6,7 +6,7 @@ import { analyticsFake } from '../platform/analytics/fake';
 import { deviceFake } from '../platform/device/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { PersistGate } from '../store/PersistGate';
-import { createRootStore, type RootStore } from '../store/RootStore';
+import { createRootStore, rootInitialState, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ClockFormatGate } from './ClockFormatGate';
 import { startUp } from './startUp';
@@ -25,8 +25,8 @@ function Shell({ store }: { store: RootStore }) {
 
 const snapshot = (sleep: object) =>
   JSON.stringify({
-    theme: createRootStore().theme.toJSON(),
-    sleep: { ...createRootStore().sleep.toJSON(), ...sleep },
+    theme: rootInitialState.theme,
+    sleep: { ...rootInitialState.sleep, ...sleep },
   });
 
 beforeEach(() => AsyncStorage.clear());
