@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { MD3DarkTheme } from 'react-native-paper';
+
+import { renderWithProviders } from '../test/renderWithProviders';
+import { ICON_FONTS, Icon, resolveIcon } from './Icon';
+
+// Until its font is loaded the set draws an empty placeholder without our props.
+beforeAll(() => Font.loadAsync(ICON_FONTS));
+
+const SOLID = 'FontAwesome6Free-Solid';
+const REGULAR = 'FontAwesome6Free-Regular';
+
+describe('resolveIcon', () => {
+  test.each([
+    // name, options, drawn glyph, drawn style
+    ['alarm-clock', {}, 'clock', 'regular'],
+    ['alarm-clock', { solid: true }, 'clock', 'solid'],
+    ['face-sleeping', {}, 'bed', 'solid'],
+    ['gauge-min', {}, 'gauge-simple', 'solid'],
+    ['gauge-max', {}, 'gauge-high', 'solid'],
+    ['earth', {}, 'earth-americas', 'solid'],
+    ['refresh', {}, 'arrows-rotate', 'solid'],
+    ['moon', {}, 'moon', 'regular'],
+    ['moon', { light: true }, 'moon', 'regular'],
+    ['moon', { solid: true }, 'moon', 'solid'],
+    // No regular style in the free set: light and the default fall back to solid.
+    ['gear', {}, 'gear', 'solid'],
+    ['gear', { light: true }, 'gear', 'solid'],
+    ['square-check', {}, 'square-check', 'regular'],
+    ['chevron-left', {}, 'chevron-left', 'solid'],
+  ])('%s %j → %s (%s)', (name, options, glyph, style) => {
+    expect(resolveIcon(name, options)).toEqual({ name: glyph, style });
+  });
+});
+
+describe('Icon', () => {
+  test('draws the substituted glyph in the resolved font, onSurface by default', () => {
+    renderWithProviders(
+      <>
+        <Icon name="alarm-clock" testID="regular" size={20} />
+        <Icon name="alarm-clock" solid testID="solid" color="#ff0000" />
+      </>,
+    );
+    expect(screen.getByTestId('regular')).toHaveStyle({
+      fontFamily: REGULAR,
+      fontSize: 20,
+      color: MD3DarkTheme.colors.onSurface,
+    });
+    expect(screen.getByTestId('solid')).toHaveStyle({ fontFamily: SOLID, color: '#ff0000' });
+    // Same code point as the set's own "clock".
+    expect(screen.getByTestId('regular').props.children).toEqual(
+      screen.getByTestId('solid').props.children,
+    );
+  });
+
+  test('is tappable with onPress and flips for right-to-left', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Icon name="bell" onPress={onPress} direction="rtl" testID="bell" />);
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bell')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+  });
+});

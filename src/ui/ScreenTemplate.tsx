@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type ScreenTemplateProps = Omit<ViewProps, 'style'> & {
+  center?: boolean;
+  backgroundColor?: string;
+  loading?: boolean;
+  topInset?: boolean;
+  bottomInset?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The frame of a screen: background, safe-area padding on request and the status bar glyphs. */
+export function ScreenTemplate({
+  center = false,
+  backgroundColor,
+  loading,
+  topInset = false,
+  bottomInset = false,
+  style,
+  children,
+  ...rest
+}: ScreenTemplateProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const background = backgroundColor ?? theme.colors.surface;
+
+  if (loading) {
+    // The status bar stays as it was while loading.
+    return (
+      <View style={[styles.fill, styles.center, { backgroundColor: background }]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: background },
+        topInset && { paddingTop: insets.top },
+        bottomInset && { paddingBottom: insets.bottom },
+        center && styles.center,
+        style,
+      ]}
+      {...rest}
+    >
+      {/* Edge to edge the bar is transparent, so this view's background shows behind it. */}
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
