@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { alarmModuleCalls } from '../platform/alarmModule/fake';
+import { alertFake } from '../platform/alert/fake';
 import { analyticsFake } from '../platform/analytics/fake';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { deviceFake } from '../platform/device/fake';
@@ -15,5 +17,7 @@ beforeEach(() => {
   crashReporterFake.reset();
   navigationBarCalls.length = 0;
   linkingCalls.length = 0;
+  alertFake.reset();
+  alarmModuleCalls.length = 0;
   setOSForTests(null);
 });

@@ -5,6 +5,8 @@ jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/crashReporter', () => require('../platform/crashReporter/fake'));
 jest.mock('../platform/navigationBar', () => require('../platform/navigationBar/fake'));
 jest.mock('../platform/linking', () => require('../platform/linking/fake'));
+jest.mock('../platform/alert', () => require('../platform/alert/fake'));
+jest.mock('../platform/alarmModule', () => require('../platform/alarmModule/fake'));
 jest.mock('../platform/uuid', () => ({ uuidv4: () => require('crypto').randomUUID() }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

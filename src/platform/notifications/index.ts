@@ -3,25 +3,27 @@ import * as TaskManager from 'expo-task-manager';
 
 import type { NotificationEvent, NotificationEventHandler, NotificationService } from './types';
 
-const BACKGROUND_TASK = 'moravel-notification-response';
+export const BACKGROUND_TASK = 'moravel-notification-response';
 
-type Response = Pick<Notifications.NotificationResponse, 'actionIdentifier'> & {
-  notification: { request: { identifier: string } };
+/** What the system hands over: a response to a press, or (in the task) a received payload. */
+type MaybeResponse = {
+  actionIdentifier?: unknown;
+  notification?: { request?: { identifier?: unknown } } | null;
 };
 
-function toEvent(response: Response | null | undefined): NotificationEvent {
-  if (!response?.notification) return { type: 'other' };
-  const notificationId = response.notification.request.identifier;
-  if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+export function toEvent(response: MaybeResponse | null | undefined): NotificationEvent {
+  const notificationId = response?.notification?.request?.identifier;
+  const actionId = response?.actionIdentifier;
+  if (typeof notificationId !== 'string' || typeof actionId !== 'string') return { type: 'other' };
+  if (actionId === Notifications.DEFAULT_ACTION_IDENTIFIER)
     return { type: 'press', notificationId };
-  }
-  return { type: 'action-press', actionId: response.actionIdentifier, notificationId };
+  return { type: 'action-press', actionId, notificationId };
 }
 
 const backgroundHandlers = new Set<NotificationEventHandler>();
 
-// Defined at load so that a press arriving while the app is not running finds it.
-TaskManager.defineTask<Response>(BACKGROUND_TASK, async ({ data, error }) => {
+// Defined at load so that the task finds its body when the system starts the app for it.
+TaskManager.defineTask<MaybeResponse>(BACKGROUND_TASK, async ({ data, error }) => {
   if (error) return;
   const event = toEvent(data);
   backgroundHandlers.forEach((h) => h(event));
@@ -44,7 +46,8 @@ export const notifications: NotificationService = {
     });
     const status = result.ios?.status;
     // iOS ranks its answers; authorised and anything above it (provisional, ephemeral) lets us notify.
-    if (status !== undefined) return status >= Notifications.IosAuthorizationStatus.AUTHORIZED;
+    if (typeof status === 'number')
+      return status >= Notifications.IosAuthorizationStatus.AUTHORIZED;
     return result.granted;
   },
   async schedule(content, timestamp) {
@@ -64,6 +67,8 @@ export const notifications: NotificationService = {
     });
   },
   async cancel(id) {
+    // Also take an already shown one off the notification centre; it may be gone already.
+    Notifications.dismissNotificationAsync(id).catch(() => {});
     await Notifications.cancelScheduledNotificationAsync(id);
   },
   async createAndroidChannel({ id, name, description }) {
@@ -78,7 +83,12 @@ export const notifications: NotificationService = {
       categories.map((c) =>
         Notifications.setNotificationCategoryAsync(
           c.id,
-          c.actions.map((a) => ({ identifier: a.id, buttonTitle: a.title })),
+          // Opening the app is what lets a press reach us when the app was not running.
+          c.actions.map((a) => ({
+            identifier: a.id,
+            buttonTitle: a.title,
+            options: { opensAppToForeground: true },
+          })),
         ),
       ),
     );
@@ -90,11 +100,15 @@ export const notifications: NotificationService = {
   onBackgroundEvent(handler) {
     backgroundHandlers.add(handler);
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {});
-    // A press that launched the app from a cold start is delivered once, here.
-    const last = Notifications.getLastNotificationResponse();
-    if (last) {
-      handler(toEvent(last));
-      Notifications.clearLastNotificationResponse?.();
+    // A press that started the app from scratch is kept by the system; hand it over once.
+    try {
+      const last = Notifications.getLastNotificationResponse();
+      if (last) {
+        Notifications.clearLastNotificationResponse();
+        handler(toEvent(last));
+      }
+    } catch {
+      // Not available on this platform.
     }
   },
 };

@@ -1,16 +1,159 @@
-import type { NotificationService } from './types';
+import { Asset } from 'expo-asset';
 
-// Replaced by the browser notification adapter with scheduling.
+import { storage } from '../storage';
+import type { NotificationContent, NotificationEventHandler, NotificationService } from './types';
+
+/**
+ * Browser notifications from the page itself: each pending notification is a timer, and the
+ * list is kept in storage so that a reload arms it again. Without a service worker a page can
+ * neither add action buttons to its notifications nor show them while it is closed.
+ */
+
+export const WEB_NOTIFICATIONS_KEY = 'web-notifications';
+/** A notification missed by less than this while the page was closed is still shown. */
+export const LATE_LIMIT_MS = 60_000;
+// setTimeout keeps its delay in a signed 32-bit integer; longer waits are chained.
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
+interface Entry {
+  id: string;
+  content: NotificationContent;
+  timestamp: number;
+}
+
+const pending = new Map<string, Entry>();
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const foregroundHandlers = new Set<NotificationEventHandler>();
+
+function hasNotificationApi() {
+  return typeof Notification !== 'undefined';
+}
+
+function isEntry(value: unknown): value is Entry {
+  const e = value as Entry;
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof e.id === 'string' &&
+    typeof e.timestamp === 'number' &&
+    typeof e.content?.title === 'string' &&
+    typeof e.content?.body === 'string'
+  );
+}
+
+function persist() {
+  storage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify([...pending.values()])).catch(() => {});
+}
+
+let alarmSoundUri: string | null = null;
+
+function playAlarmSound() {
+  try {
+    alarmSoundUri ??= Asset.fromModule(require('../../../assets/sounds/alarm.wav')).uri;
+    // Browsers may refuse to play before the user has interacted with the page.
+    new Audio(alarmSoundUri).play()?.catch(() => {});
+  } catch {
+    // No audio in this browser: the notification itself still shows.
+  }
+}
+
+function show(entry: Entry) {
+  const { id, content } = entry;
+  const isAlarm = Boolean(content.ios?.sound);
+  if (hasNotificationApi() && Notification.permission === 'granted') {
+    try {
+      const n = new Notification(content.title, {
+        body: content.body,
+        tag: id,
+        requireInteraction: isAlarm,
+      });
+      n.onclick = () => {
+        if (typeof window !== 'undefined') window.focus();
+        n.close();
+        foregroundHandlers.forEach((h) => h({ type: 'press', notificationId: id }));
+      };
+    } catch {
+      // Some browsers only allow notifications from a service worker.
+    }
+  }
+  if (isAlarm) playAlarmSound();
+}
+
+function fire(id: string) {
+  const entry = pending.get(id);
+  timers.delete(id);
+  if (!entry) return;
+  pending.delete(id);
+  persist();
+  show(entry);
+}
+
+function arm(entry: Entry) {
+  const delay = entry.timestamp - Date.now();
+  const timer =
+    delay > MAX_DELAY_MS
+      ? setTimeout(() => arm(entry), MAX_DELAY_MS)
+      : setTimeout(() => fire(entry.id), Math.max(0, delay));
+  timers.set(entry.id, timer);
+}
+
+async function restore() {
+  let stored: unknown = [];
+  try {
+    stored = JSON.parse((await storage.getItem(WEB_NOTIFICATIONS_KEY)) ?? '[]');
+  } catch {
+    // Unreadable list: start empty, the next change overwrites it.
+  }
+  const now = Date.now();
+  let dropped = false;
+  for (const entry of Array.isArray(stored) ? stored : []) {
+    if (!isEntry(entry)) {
+      dropped = true;
+      continue;
+    }
+    if (now - entry.timestamp >= LATE_LIMIT_MS) {
+      dropped = true; // Missed long ago while the page was closed.
+      continue;
+    }
+    pending.set(entry.id, entry);
+    arm(entry);
+  }
+  if (dropped) persist();
+}
+
+const ready = restore();
+
 export const notifications: NotificationService = {
-  requestPermission: async () => false,
-  schedule: async () => {
-    throw new Error('Notifications are not available');
+  async requestPermission() {
+    if (!hasNotificationApi()) return false;
+    if (Notification.permission === 'granted') return true;
+    return (await Notification.requestPermission()) === 'granted';
   },
-  cancel: async () => {},
-  createAndroidChannel: async () => {},
-  setIOSCategories: async () => {},
-  onForegroundEvent: () => () => {},
-  onBackgroundEvent: () => {},
+  async schedule(content, timestamp) {
+    await ready;
+    const entry: Entry = { id: crypto.randomUUID(), content, timestamp };
+    pending.set(entry.id, entry);
+    persist();
+    arm(entry);
+    return entry.id;
+  },
+  async cancel(id) {
+    await ready;
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+    if (pending.delete(id)) persist();
+  },
+  // Channels and categories are phone concepts.
+  async createAndroidChannel() {},
+  async setIOSCategories() {},
+  onForegroundEvent(handler) {
+    foregroundHandlers.add(handler);
+    return () => {
+      foregroundHandlers.delete(handler);
+    };
+  },
+  // A closed page receives nothing.
+  onBackgroundEvent() {},
 };
 
 export type * from './types';

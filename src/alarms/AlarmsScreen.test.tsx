@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
+
+import '../i18n/i18n';
+import { changeLanguage } from '../i18n/language';
+import { notificationsFake } from '../platform/notifications/fake';
+import type { AlarmSnapshot } from '../store/AlarmModel';
+import { createRootStore } from '../store/RootStore';
+import { localTime, useFixedClock } from '../test/clock';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
+import * as alarmTexts from './alarmTexts';
+import { AlarmsScreen } from './AlarmsScreen';
+
+// Monday 23:05 in Berlin.
+const NOW = localTime('2026-03-02T23:05:00');
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+let serial = 0;
+function record(timestamp: number, isAlarm = true): AlarmSnapshot & { notificationIds: string[] } {
+  serial += 1;
+  return {
+    id: `record-${serial}`,
+    timestamp,
+    notificationIds: [`n-${serial}-1`, `n-${serial}-2`, `n-${serial}-3`].slice(0, isAlarm ? 3 : 1),
+    isAlarm,
+  };
+}
+
+function renderScreen(alarms: AlarmSnapshot[], { is24Hours = false } = {}) {
+  const store = createRootStore();
+  store.sleep.set24Hours(is24Hours);
+  alarms.forEach((a) => store.sleep.addAlarm(a));
+  const utils = renderWithProviders(
+    <SnackbarManager>
+      <AlarmsScreen />
+    </SnackbarManager>,
+    { store },
+  );
+  return { ...utils, store };
+}
+
+/** One tick at a time, each with its own redraw and sweep, as on a device. */
+function tick(count = 1) {
+  for (let i = 0; i < count; i++) act(() => jest.advanceTimersByTime(SECOND));
+}
+
+const kinds = () => screen.queryAllByText(/^(Alarm|Reminder)$/).map((n) => n.props.children);
+
+beforeEach(() => useFixedClock('2026-03-02T23:05:00'));
+afterEach(() => jest.useRealTimers());
+
+describe('a card', () => {
+  test.each([
+    ['later today', '11:30 PM', '2026-03-02T23:30:00', false],
+    ['tomorrow', 'Tomorrow at 6:50 AM', '2026-03-03T06:50:00', false],
+    ['tomorrow, 24-hour', 'Tomorrow at 06:50', '2026-03-03T06:50:00', true],
+    ['two days ahead', 'Wednesday at 6:50 AM', '2026-03-04T06:50:00', false],
+    ['next week', '03/10/2026', '2026-03-10T06:50:00', true],
+  ])('%s reads "%s"', (_name, text, due, is24Hours) => {
+    renderScreen([record(localTime(due))], { is24Hours });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('kind, time and time left; the header', () => {
+    renderScreen([record(NOW + 150 * MINUTE, false)]);
+
+    expect(screen.getByText('Alarms & Reminders')).toBeTruthy();
+    expect(screen.getByText('Reminder')).toBeTruthy();
+    expect(screen.getByText('Tomorrow at 1:35 AM')).toBeTruthy();
+    expect(screen.getByText('2 hours 30 minutes from now')).toBeTruthy();
+  });
+
+  test('at midnight "Tomorrow at" becomes the bare time', () => {
+    renderScreen([record(localTime('2026-03-03T06:50:00'))]);
+    expect(screen.getByText('Tomorrow at 6:50 AM')).toBeTruthy();
+
+    jest.setSystemTime(localTime('2026-03-02T23:59:59.500'));
+    tick(1);
+
+    expect(screen.getByText('6:50 AM')).toBeTruthy();
+  });
+
+  test('pt-BR words the time left in Portuguese', async () => {
+    await act(() => changeLanguage('pt-BR'));
+    try {
+      renderScreen([record(NOW + 150 * MINUTE)]);
+      // Humanize-duration's own Portuguese, inside the app's pt sentence.
+      expect(screen.getByText('daqui a 2 horas 30 minutos')).toBeTruthy();
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+  });
+
+  test('from due to gone: "from now" at exactly 0, ringing after, swept 60 s past', () => {
+    const due = NOW + 3 * SECOND;
+    const dueRecord = record(due);
+    const { store } = renderScreen([dueRecord]);
+
+    tick(3); // D = 0
+    expect(screen.getByText('0 seconds from now')).toBeTruthy();
+
+    tick(1);
+    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+
+    tick(59); // exactly one minute past: still kept
+    expect(Date.now() - due).toBe(MINUTE);
+    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+    expect(store.sleep.alarms).toHaveLength(1);
+
+    tick(1);
+    expect(store.sleep.alarms).toHaveLength(0);
+    expect(notificationsFake.cancelled()).toEqual(dueRecord.notificationIds);
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  test('sorted by time; equal times keep their stored order', () => {
+    const at = NOW + 60 * MINUTE;
+    renderScreen([record(at, false), record(at, true), record(NOW + 30 * MINUTE, true)]);
+    expect(kinds()).toEqual(['Alarm', 'Reminder', 'Alarm']);
+    const times = screen.getAllByText(/\d:\d\d [AP]M$/).map((n) => n.props.children);
+    expect(times).toEqual(['11:35 PM', 'Tomorrow at 12:05 AM', 'Tomorrow at 12:05 AM']);
+  });
+
+  test('records whose time has passed are left out, though still stored', () => {
+    const { store } = renderScreen([record(NOW - 10 * SECOND), record(NOW - 30 * SECOND, false)]);
+
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    expect(kinds()).toEqual([]);
+    expect(store.sleep.alarms).toHaveLength(2);
+  });
+
+  test('a record added elsewhere shows up; one dismissed elsewhere goes', () => {
+    const { store } = renderScreen([]);
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+
+    const added = record(NOW + 30 * MINUTE);
+    act(() => store.sleep.addAlarm(added));
+    expect(screen.getByText('11:35 PM')).toBeTruthy();
+
+    act(() => store.sleep.dismissAlarm(added.notificationIds[1]));
+    expect(screen.queryByText('11:35 PM')).toBeNull();
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+
+  test('removing the last record: "Removed 👍" and the empty state at once', () => {
+    const only = record(NOW + 30 * MINUTE, false);
+    const { store } = renderScreen([only]);
+
+    fireEvent.press(screen.getByRole('button'));
+
+    expect(store.sleep.alarms).toHaveLength(0);
+    expect(notificationsFake.cancelled()).toEqual(only.notificationIds);
+    expect(screen.getByText('Removed 👍')).toBeTruthy();
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+
+  test('the list change is animated after each recomputation', () => {
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { store } = renderScreen([record(NOW + MINUTE)]);
+    expect(animate).toHaveBeenCalledTimes(1);
+
+    tick(5);
+    expect(animate).toHaveBeenCalledTimes(1);
+
+    act(() => store.sleep.addAlarm(record(NOW + 2 * MINUTE)));
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
+  test('the tick stops with the screen', () => {
+    const { store, unmount } = renderScreen([record(NOW + SECOND)]);
+    unmount();
+
+    act(() => jest.advanceTimersByTime(5 * MINUTE));
+
+    expect(store.sleep.alarms).toHaveLength(1);
+  });
+});
+
+describe('performance', () => {
+  test('with 21 records a tick redraws only the time-left lines', () => {
+    const sorts = jest.spyOn(alarmTexts, 'visibleAlarms');
+    const cards = jest.spyOn(alarmTexts, 'calendarText');
+    const lines = jest.spyOn(alarmTexts, 'durationText');
+    const records = Array.from({ length: 21 }, (_, i) => record(NOW + (i + 1) * 10 * MINUTE));
+    const { store } = renderScreen(records);
+    expect([sorts, cards, lines].map((s) => s.mock.calls.length)).toEqual([1, 21, 21]);
+    [sorts, cards, lines].forEach((s) => s.mockClear());
+
+    tick(5);
+
+    // 5 ticks × 21 lines; no card redrawn, no sort.
+    expect(lines).toHaveBeenCalledTimes(105);
+    expect(cards).toHaveBeenCalledTimes(0);
+    expect(sorts).toHaveBeenCalledTimes(0);
+
+    act(() => store.sleep.addAlarm(record(NOW + 5 * MINUTE)));
+    expect(sorts).toHaveBeenCalledTimes(1);
+    // Only the new card draws; the 21 others keep theirs.
+    expect(cards).toHaveBeenCalledTimes(1);
+  });
+});

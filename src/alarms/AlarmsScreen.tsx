@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '../i18n/useT';
+import { useStore } from '../store/RootStoreContext';
+import { Header } from '../ui/Header';
+import { ScreenTemplate } from '../ui/ScreenTemplate';
+import { Spacer } from '../ui/Spacer';
+import { Text } from '../ui/Text';
+import { useSnackbar } from '../ui/snackbar/useSnackbar';
+import { AlarmItem } from './AlarmItem';
+import { visibleAlarms } from './alarmTexts';
+import { createTickClock, TICK_MS, TickClockContext, useTick } from './tickClock';
+
+const brain = require('../../assets/images/brain.png');
+
+type AlarmRowProps = {
+  id: string;
+  timestamp: number;
+  isAlarm: boolean;
+  remove: (id: string) => void;
+};
+
+/** Keeps a card's props the same objects across recomputations of the list, so it is not redrawn. */
+const AlarmRow = memo(function AlarmRow({ id, timestamp, isAlarm, remove }: AlarmRowProps) {
+  const item = useMemo(() => ({ id, timestamp, isAlarm }), [id, timestamp, isAlarm]);
+  const onRemove = useCallback(() => remove(id), [remove, id]);
+  return <AlarmItem item={item} onRemove={onRemove} />;
+});
+
+/** Sweeps expired records after the first drawing and after every tick's redraw. */
+function Sweeper() {
+  const tick = useTick();
+  const store = useStore();
+  useEffect(() => {
+    store.sleep.checkAlarms();
+  }, [tick, store]);
+  return null;
+}
+
+/** The pending alarms and reminders with a live countdown. */
+export const AlarmsScreen = observer(function AlarmsScreen() {
+  const store = useStore();
+  const t = useT('alarms');
+  const { showSnackbar } = useSnackbar();
+
+  // The tick lives as long as the screen, also while another tab is in front.
+  const [clock] = useState(createTickClock);
+  useEffect(() => {
+    const timer = setInterval(clock.advance, TICK_MS);
+    return () => clearInterval(timer);
+  }, [clock]);
+
+  // Sorted and filtered only when the number of records changes, not on every tick.
+  const count = store.sleep.alarms.length;
+  const shown = useMemo(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    return visibleAlarms(store.sleep.alarms, Date.now());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count is the trigger by design
+  }, [count, store]);
+
+  const remove = useCallback(
+    (id: string) => {
+      store.sleep.removeAlarm(id);
+      showSnackbar(t('removed'));
+    },
+    [store, showSnackbar, t],
+  );
+
+  return (
+    <TickClockContext.Provider value={clock}>
+      <ScreenTemplate>
+        <Header title={t('tab_title')} />
+        {shown.length > 0 ? (
+          <ScrollView contentContainerStyle={styles.list}>
+            {shown.map((item) => (
+              <AlarmRow
+                key={item.id}
+                id={item.id}
+                timestamp={item.timestamp}
+                isAlarm={item.isAlarm}
+                remove={remove}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.empty}>
+            <Image source={brain} resizeMode="contain" style={styles.brain} />
+            <Spacer size={16} />
+            <Text variant="bodyMedium" center>
+              {t('no_alarms')}
+            </Text>
+          </View>
+        )}
+        <Sweeper />
+      </ScreenTemplate>
+    </TickClockContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 16 },
+  empty: { flex: 1, justifyContent: 'center', marginHorizontal: 16, marginBottom: 80 },
+  brain: { width: '100%', height: 200 },
+});

@@ -1,0 +1,52 @@
+import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+import humanize from 'humanize-duration';
+
+import { timeFormat } from '../sleep/timeFormat';
+import type { AlarmModelType } from '../store/AlarmModel';
+
+dayjs.extend(calendar);
+
+/** What a card needs of a record; the shown list holds plain copies. */
+export type AlarmItemRecord = Pick<AlarmModelType, 'id' | 'timestamp' | 'isAlarm'>;
+
+/**
+ * The records to list: sorted by time (equal times keep their stored order) and only
+ * those still ahead of `now`.
+ */
+export function visibleAlarms(records: readonly AlarmItemRecord[], now: number): AlarmItemRecord[] {
+  return records
+    .map(({ id, timestamp, isAlarm }) => ({ id, timestamp, isAlarm }))
+    .sort((a, b) => a.timestamp - b.timestamp)
+    .filter((r) => r.timestamp > now);
+}
+
+/**
+ * Today: the time; tomorrow: "Tomorrow at" and the time; otherwise the date library's own
+ * English calendar wording (it is never given a locale).
+ */
+export function calendarText(
+  timestamp: number,
+  is24Hours: boolean | null,
+  tomorrowAt: string,
+): string {
+  const format = timeFormat(is24Hours);
+  const escaped = tomorrowAt.replace(/[[\]]/g, '');
+  return dayjs(timestamp).calendar(dayjs(), {
+    sameDay: format,
+    nextDay: `[${escaped}] ${format}`,
+  });
+}
+
+/** The time left in words; null once the time has passed (the card then says it rings). */
+export function durationText(ms: number, language: string): string | null {
+  if (ms < 0) return null;
+  return humanize(ms, {
+    language,
+    delimiter: ' ',
+    largest: 2,
+    round: true,
+    // Every interface language is known to the library; this only keeps an unknown one from throwing.
+    fallbacks: ['en'],
+  });
+}

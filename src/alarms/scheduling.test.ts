@@ -1,0 +1,346 @@
+import dayjs from 'dayjs';
+
+import '../i18n/i18n';
+import { changeLanguage } from '../i18n/language';
+import { translate } from '../i18n/useT';
+import { alarmModuleCalls } from '../platform/alarmModule/fake';
+import { alertFake } from '../platform/alert/fake';
+import { linkingCalls } from '../platform/linking/fake';
+import { notificationsFake } from '../platform/notifications/fake';
+import { setOSForTests, type OSName } from '../platform/os';
+import type { SleepOption } from '../sleep/SleepOption';
+import { createRootStore } from '../store/RootStore';
+import { useFixedClock } from '../test/clock';
+import type { SchedulingContext } from './SchedulingContext';
+import { onSetAlarm, onSetSleepNotification } from './scheduling';
+
+const option = (iso: string): SleepOption => ({
+  date: dayjs(iso),
+  sleepLength: 465,
+  cycleCount: 5,
+});
+
+// Monday 23:05; the 06:50 card keeps the seconds of the instant the list was computed.
+const NOW = '2026-03-02T23:05:00';
+const ALARM = option('2026-03-03T06:50:12.345');
+const T = new Date('2026-03-03T06:50:12.345').getTime();
+const REMINDER = option('2026-03-02T18:05:00');
+
+const ALARM_CONTENT = {
+  title: 'Wake up!',
+  body: "It's time to wake up!",
+  ios: { sound: 'alarm.wav', interruptionLevel: 'timeSensitive', categoryId: 'alarms' },
+};
+const REMINDER_CONTENT = {
+  title: 'Time to sleep',
+  body: "It's time to go to bed if you want to wake up on time",
+  android: { channelId: 'sleep_reminders' },
+};
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/**
+ * A Sleep screen stand-in. Its log notes, for each effect, how many notification requests
+ * had been made and how many records were stored at that moment, to pin down the order.
+ */
+function setUp({
+  chosen,
+  is24Hours = false,
+  showUi = true,
+}: { chosen?: SleepOption; is24Hours?: boolean; showUi?: boolean } = {}) {
+  const store = createRootStore();
+  store.sleep.set24Hours(is24Hours);
+  store.sleep.setShowUi(showUi);
+  const log: string[] = [];
+  const at = () => `@${notificationsFake.calls.length}/${store.sleep.alarms.length}`;
+  let chosenOption = chosen;
+  const ctx: SchedulingContext = {
+    store,
+    getChosenOption: () => chosenOption,
+    closeConfirmation: () => log.push(`close${at()}`),
+    t: (key, values) => translate('sleep', key, values),
+    showSnackbar: (message) => log.push(`snackbar${at()} ${message}`),
+    showError: (message) => log.push(`error${at()} ${message}`),
+  };
+  const choose = (o: SleepOption | undefined) => (chosenOption = o);
+  return { ctx, store, log, choose };
+}
+
+beforeEach(() => useFixedClock(NOW));
+afterEach(() => jest.useRealTimers());
+
+describe('setting an alarm', () => {
+  test.each([
+    [false, 'Alarm set! We will wake you up at 6:50 AM'],
+    [true, 'Alarm set! We will wake you up at 06:50'],
+  ])(
+    'iOS (24-hour %s): three notifications one after another, then the record and the snackbar',
+    async (is24Hours, snackbar) => {
+      setOSForTests('ios');
+      const { ctx, store, log } = setUp({ is24Hours });
+
+      await onSetAlarm(ctx, ALARM);
+
+      expect(notificationsFake.calls).toEqual([
+        { op: 'requestPermission' },
+        { op: 'schedule', content: ALARM_CONTENT, timestamp: T, id: 'notification-1' },
+        { op: 'schedule', content: ALARM_CONTENT, timestamp: T + 35_000, id: 'notification-2' },
+        { op: 'schedule', content: ALARM_CONTENT, timestamp: T + 65_000, id: 'notification-3' },
+      ]);
+      // The dialog closes after the permission answer and before the first request.
+      expect(log).toEqual(['close@1/0', `snackbar@4/1 ${snackbar}`]);
+      expect(store.sleep.alarms.toJSON()).toEqual([
+        {
+          id: expect.stringMatching(UUID),
+          timestamp: T,
+          notificationIds: ['notification-1', 'notification-2', 'notification-3'],
+          isAlarm: true,
+        },
+      ]);
+      expect(alarmModuleCalls).toEqual([]);
+    },
+  );
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])(
+    'Android with showUi %s hands 06:50 to the alarm clock with skipUi %s and records nothing',
+    async (showUi, skipUi) => {
+      setOSForTests('android');
+      const { ctx, store, log } = setUp({ showUi });
+
+      await onSetAlarm(ctx, ALARM);
+
+      expect(alarmModuleCalls).toEqual([{ hours: 6, minutes: 50, skipUi }]);
+      expect(notificationsFake.calls).toEqual([]);
+      expect(log).toEqual(['close@0/0']);
+      expect(store.sleep.alarms).toHaveLength(0);
+    },
+  );
+
+  test('without an option it uses the chosen one (the confirmation dialog path)', async () => {
+    setOSForTests('ios');
+    const { ctx, store } = setUp({ chosen: ALARM });
+
+    await onSetAlarm(ctx);
+
+    expect(notificationsFake.scheduled().map((c) => c.timestamp)).toEqual([
+      T,
+      T + 35_000,
+      T + 65_000,
+    ]);
+    expect(store.sleep.alarms).toHaveLength(1);
+  });
+});
+
+describe('setting a reminder', () => {
+  test.each<[OSName, boolean, string]>([
+    ['android', false, 'Notification set! We will notify you at 6:05 PM'],
+    ['android', true, 'Notification set! We will notify you at 18:05'],
+    ['ios', false, 'Notification set! We will notify you at 6:05 PM'],
+    ['web', true, 'Notification set! We will notify you at 18:05'],
+  ])('%s (24-hour %s): one notification on the reminder channel', async (os, is24Hours, text) => {
+    setOSForTests(os);
+    const { ctx, store, log } = setUp({ is24Hours });
+
+    await onSetSleepNotification(ctx, REMINDER);
+
+    const at = REMINDER.date.valueOf();
+    expect(notificationsFake.calls).toEqual([
+      { op: 'requestPermission' },
+      { op: 'schedule', content: REMINDER_CONTENT, timestamp: at, id: 'notification-1' },
+    ]);
+    // The dialog closes first, before permission is asked.
+    expect(log).toEqual(['close@0/0', `snackbar@2/1 ${text}`]);
+    expect(store.sleep.alarms.toJSON()).toEqual([
+      {
+        id: expect.stringMatching(UUID),
+        timestamp: at,
+        notificationIds: ['notification-1'],
+        isAlarm: false,
+      },
+    ]);
+    expect(alarmModuleCalls).toEqual([]);
+  });
+
+  test('the chosen option is read after the permission answer', async () => {
+    const { ctx, store, choose } = setUp();
+
+    const run = onSetSleepNotification(ctx);
+    choose(REMINDER); // pressed while the permission request was pending
+    await run;
+
+    expect(store.sleep.alarms.map((a) => a.timestamp)).toEqual([REMINDER.date.valueOf()]);
+  });
+});
+
+describe('permission', () => {
+  const run = {
+    alarm: (ctx: SchedulingContext, o?: SleepOption) => onSetAlarm(ctx, o),
+    reminder: (ctx: SchedulingContext, o?: SleepOption) => onSetSleepNotification(ctx, o),
+  };
+
+  test.each([
+    // The alarm leaves the confirmation dialog open under the alert; the reminder closed it first.
+    ['alarm', 'the dialog', undefined, []],
+    ['alarm', 'a card', ALARM, []],
+    ['reminder', 'the dialog', undefined, ['close@0/0']],
+    ['reminder', 'a card', REMINDER, ['close@0/0']],
+  ] as const)(
+    '%s refused from %s: the alert, nothing scheduled',
+    async (kind, _from, given, expectedLog) => {
+      setOSForTests('ios');
+      notificationsFake.setPermission(false);
+      const { ctx, store, log } = setUp({ chosen: given ? undefined : ALARM });
+
+      await run[kind](ctx, given);
+
+      expect(log).toEqual(expectedLog);
+      expect(notificationsFake.ops()).toEqual(['requestPermission']);
+      expect(store.sleep.alarms).toHaveLength(0);
+      const alert = alertFake.last();
+      expect(alert).toMatchObject({
+        title: 'Notifications Permission Required',
+        message:
+          'To wake you up, we need to be able to send you notifications. Please enable them in the settings.',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Open Settings' }],
+      });
+      expect(alertFake.calls).toHaveLength(1);
+
+      alertFake.press('Cancel');
+      expect(linkingCalls).toEqual([]);
+      alertFake.press('Open Settings');
+      expect(linkingCalls).toEqual([{ op: 'openAppSettings' }]);
+    },
+  );
+
+  test.each(['alarm', 'reminder'] as const)(
+    '%s: a failing permission request ends the run silently',
+    async (kind) => {
+      setOSForTests('ios');
+      notificationsFake.setPermission(new Error('denied by the system'));
+      const { ctx, store, log } = setUp();
+
+      await run[kind](ctx, kind === 'alarm' ? ALARM : REMINDER);
+
+      expect(log.filter((l) => !l.startsWith('close'))).toEqual([]);
+      expect(alertFake.calls).toEqual([]);
+      expect(notificationsFake.ops()).toEqual(['requestPermission']);
+      expect(store.sleep.alarms).toHaveLength(0);
+    },
+  );
+});
+
+describe('no option', () => {
+  test.each<[OSName]>([['ios'], ['android']])(
+    'alarm on %s: "No chosen item" before anything else',
+    async (os) => {
+      setOSForTests(os);
+      const { ctx, log } = setUp();
+
+      await onSetAlarm(ctx);
+
+      expect(log).toEqual(['error@0/0 No chosen item']);
+      expect(notificationsFake.calls).toEqual([]);
+      expect(alarmModuleCalls).toEqual([]);
+    },
+  );
+
+  test('reminder: closes, asks, then "No item chosen"', async () => {
+    setOSForTests('ios');
+    const { ctx, store, log } = setUp();
+
+    await onSetSleepNotification(ctx);
+
+    expect(log).toEqual(['close@0/0', 'error@1/0 No item chosen']);
+    expect(notificationsFake.ops()).toEqual(['requestPermission']);
+    expect(store.sleep.alarms).toHaveLength(0);
+  });
+});
+
+describe('a failing scheduling request leaves nothing behind', () => {
+  test.each([
+    [0, []],
+    [1, ['notification-1']],
+    [2, ['notification-1', 'notification-2']],
+  ])('alarm, request %i fails: cancels %j, no record, no snackbar', async (failAt, cancelled) => {
+    setOSForTests('ios');
+    notificationsFake.failScheduleAt(failAt);
+    const { ctx, store, log } = setUp();
+
+    await onSetAlarm(ctx, ALARM);
+
+    expect(notificationsFake.scheduled()).toHaveLength(failAt);
+    expect(notificationsFake.cancelled()).toEqual(cancelled);
+    expect(store.sleep.alarms).toHaveLength(0);
+    expect(log).toEqual(['close@1/0']);
+  });
+
+  test('reminder: no record, no snackbar', async () => {
+    setOSForTests('android');
+    notificationsFake.failScheduleAt(0);
+    const { ctx, store, log } = setUp();
+
+    await onSetSleepNotification(ctx, REMINDER);
+
+    expect(store.sleep.alarms).toHaveLength(0);
+    expect(log).toEqual(['close@0/0']);
+  });
+});
+
+describe('the life of an alarm record', () => {
+  test('two alarms for the same option are two records; dismissing the second ends only it', async () => {
+    setOSForTests('ios');
+    const { ctx, store } = setUp();
+
+    await onSetAlarm(ctx, ALARM);
+    await onSetAlarm(ctx, ALARM);
+    const [first, second] = store.sleep.alarms.map((a) => ({
+      id: a.id,
+      ids: [...a.notificationIds],
+    }));
+    expect(first.id).not.toEqual(second.id);
+    expect(second.ids).toEqual(['notification-4', 'notification-5', 'notification-6']);
+
+    store.sleep.dismissAlarm('notification-5');
+
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual([first.id]);
+    expect(notificationsFake.cancelled()).toEqual(second.ids);
+  });
+
+  test.each([1, 2, 3])(
+    'dismissing from notification %i cancels all three and removes the record',
+    async (n) => {
+      setOSForTests('ios');
+      const { ctx, store } = setUp();
+      await onSetAlarm(ctx, ALARM);
+
+      store.sleep.dismissAlarm(`notification-${n}`);
+
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(notificationsFake.cancelled()).toEqual([
+        'notification-1',
+        'notification-2',
+        'notification-3',
+      ]);
+    },
+  );
+
+  test('a scheduled notification keeps the texts of the language it was scheduled in', async () => {
+    setOSForTests('ios');
+    const { ctx, log } = setUp();
+    try {
+      await onSetAlarm(ctx, ALARM);
+      await changeLanguage('de');
+      await onSetAlarm(ctx, ALARM);
+    } finally {
+      await changeLanguage('en');
+    }
+
+    const titles = notificationsFake.scheduled().map((c) => c.content.title);
+    expect(titles.slice(0, 3)).toEqual(['Wake up!', 'Wake up!', 'Wake up!']);
+    expect(titles[3]).not.toEqual('Wake up!');
+    expect(titles[3]).toEqual(translate('common', 'wake_up', { lng: 'de' }));
+    expect(log[3]).toContain(translate('common', 'alarm_set', { lng: 'de', time: '6:50 AM' }));
+  });
+});

@@ -1,0 +1,67 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+export const TICK_MS = 1000;
+
+/**
+ * The Alarms screen's once-a-second tick, kept outside React state so that a tick redraws
+ * only the parts that subscribe to it (the time-left lines), not the screen and its cards.
+ */
+export interface TickClock {
+  subscribe(listener: () => void): () => void;
+  /** 0 when created, one more per tick. */
+  getTick(): number;
+  /** The instant of the last tick (of creation before the first). */
+  getNow(): number;
+  /** The local day (its midnight in ms) as of the last tick; changes once a day. */
+  getDay(): number;
+  advance(): void;
+}
+
+const midnight = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
+
+export function createTickClock(): TickClock {
+  let tick = 0;
+  let now = Date.now();
+  let day = midnight(now);
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getTick: () => tick,
+    getNow: () => now,
+    getDay: () => day,
+    advance() {
+      tick += 1;
+      now = Date.now();
+      day = midnight(now);
+      listeners.forEach((l) => l());
+    },
+  };
+}
+
+// Outside an Alarms screen (a card drawn on its own) nothing ticks.
+const stillClock = createTickClock();
+
+export const TickClockContext = createContext<TickClock>(stillClock);
+
+/** Redraws the caller on every tick. */
+export function useTick(): number {
+  const clock = useContext(TickClockContext);
+  return useSyncExternalStore(clock.subscribe, clock.getTick, clock.getTick);
+}
+
+/** The present instant, as of the last tick; redraws the caller on every tick. */
+export function useTickNow(): number {
+  const clock = useContext(TickClockContext);
+  return useSyncExternalStore(clock.subscribe, clock.getNow, clock.getNow);
+}
+
+/** Redraws the caller when the local day changes. */
+export function useTickDay(): number {
+  const clock = useContext(TickClockContext);
+  return useSyncExternalStore(clock.subscribe, clock.getDay, clock.getDay);
+}

@@ -1,0 +1,46 @@
+import type { AlertButton } from './types';
+
+export interface PendingAlert {
+  key: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+type Listener = () => void;
+
+let queue: readonly PendingAlert[] = [];
+let nextKey = 1;
+const listeners = new Set<Listener>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+/** Alerts wait in line, like native ones: the first is shown until one of its buttons is pressed. */
+export const alertQueue = {
+  push(title: string, message: string, buttons: AlertButton[]) {
+    queue = [...queue, { key: nextKey++, title, message, buttons }];
+    emit();
+  },
+  current(): PendingAlert | undefined {
+    return queue[0];
+  },
+  /** Closes the shown alert, then runs the pressed button's handler. */
+  close(key: number, button?: AlertButton) {
+    if (queue[0]?.key !== key) return;
+    queue = queue.slice(1);
+    emit();
+    button?.onPress?.();
+  },
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  clear() {
+    queue = [];
+    emit();
+  },
+};

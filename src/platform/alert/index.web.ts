@@ -1,0 +1,10 @@
+import { alertQueue } from './alertQueue';
+import type { AlertButton, ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  alertQueue.push(title, message, buttons);
+};
+
+export { AlertHost } from './AlertHost';
+
+export type { AlertButton, ShowAlert };

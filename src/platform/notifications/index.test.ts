@@ -1,0 +1,203 @@
+import type { NotificationEvent, NotificationService } from './types';
+
+// The phone adapter over expo-notifications, with the library replaced by jest mocks.
+
+type Listener = (response: unknown) => void;
+type TaskBody = (body: { data?: unknown; error?: unknown }) => Promise<void>;
+
+const mockTasks = new Map<string, TaskBody>();
+const mockListeners = new Set<Listener>();
+const mockLib = {
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  IosAuthorizationStatus: {
+    NOT_DETERMINED: 0,
+    DENIED: 1,
+    AUTHORIZED: 2,
+    PROVISIONAL: 3,
+    EPHEMERAL: 4,
+  },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'system-id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => {}),
+  dismissNotificationAsync: jest.fn(async () => {}),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationCategoryAsync: jest.fn(async () => ({})),
+  addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
+    mockListeners.add(listener);
+    return { remove: () => mockListeners.delete(listener) };
+  }),
+  registerTaskAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn((): unknown => null),
+  clearLastNotificationResponse: jest.fn(),
+};
+jest.mock('expo-notifications', () => mockLib);
+jest.mock('expo-task-manager', () => ({
+  defineTask: (name: string, body: TaskBody) => mockTasks.set(name, body),
+}));
+
+const response = (actionIdentifier: string, identifier = 'n-2') => ({
+  actionIdentifier,
+  notification: { request: { identifier, content: {} }, date: 0 },
+});
+
+function load(): { notifications: NotificationService; BACKGROUND_TASK: string } {
+  // The global test set-up swaps this module for the fake; here the real one is under test.
+  return jest.requireActual('./index');
+}
+
+beforeEach(() => {
+  mockTasks.clear();
+  mockListeners.clear();
+  jest.clearAllMocks();
+  jest.resetModules();
+});
+
+test('at load it lets notifications show, sound and list while the app is in front', async () => {
+  load();
+  const handler = mockLib.setNotificationHandler.mock.calls[0][0];
+  await expect(handler.handleNotification()).resolves.toEqual({
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+    shouldShowBanner: true,
+    shouldShowList: true,
+  });
+});
+
+describe('permission', () => {
+  test.each([
+    ['iOS not determined', false, { granted: false, ios: { status: 0 } }],
+    ['iOS denied', false, { granted: false, ios: { status: 1 } }],
+    ['iOS authorised', true, { granted: true, ios: { status: 2 } }],
+    ['iOS provisional', true, { granted: true, ios: { status: 3 } }],
+    ['iOS ephemeral', true, { granted: true, ios: { status: 4 } }],
+    ['Android granted', true, { granted: true }],
+    ['Android refused', false, { granted: false }],
+  ])('%s → %s', async (_name, granted, answer) => {
+    mockLib.requestPermissionsAsync.mockResolvedValue(answer);
+    await expect(load().notifications.requestPermission()).resolves.toBe(granted);
+    expect(mockLib.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowSound: true, allowAlert: true },
+    });
+  });
+});
+
+describe('requests', () => {
+  test('an alarm: date trigger at the exact instant, iOS sound, level and category', async () => {
+    const id = await load().notifications.schedule(
+      {
+        title: 'Wake up!',
+        body: "It's time to wake up!",
+        ios: { sound: 'alarm.wav', interruptionLevel: 'timeSensitive', categoryId: 'alarms' },
+      },
+      1_772_517_012_345,
+    );
+    expect(id).toBe('system-id');
+    expect(mockLib.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: {
+        title: 'Wake up!',
+        body: "It's time to wake up!",
+        sound: 'alarm.wav',
+        interruptionLevel: 'timeSensitive',
+        categoryIdentifier: 'alarms',
+      },
+      trigger: { type: 'date', date: 1_772_517_012_345, channelId: undefined },
+    });
+  });
+
+  test('a reminder: the Android channel on the trigger', async () => {
+    await load().notifications.schedule(
+      { title: 'Time to sleep', body: 'b', android: { channelId: 'sleep_reminders' } },
+      1000,
+    );
+    expect(mockLib.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: {
+        title: 'Time to sleep',
+        body: 'b',
+        sound: undefined,
+        interruptionLevel: undefined,
+        categoryIdentifier: undefined,
+      },
+      trigger: { type: 'date', date: 1000, channelId: 'sleep_reminders' },
+    });
+  });
+
+  test('cancel drops the pending one and clears a shown one, whose absence is fine', async () => {
+    mockLib.dismissNotificationAsync.mockRejectedValueOnce(new Error('not shown'));
+    await load().notifications.cancel('n-1');
+    expect(mockLib.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-1');
+    expect(mockLib.dismissNotificationAsync).toHaveBeenCalledWith('n-1');
+  });
+
+  test('channel and categories', async () => {
+    const { notifications } = load();
+    await notifications.createAndroidChannel({
+      id: 'sleep_reminders',
+      name: 'Sleep Reminders',
+      description: 'Channel for sleep reminders',
+    });
+    await notifications.setIOSCategories([
+      { id: 'alarms', actions: [{ id: 'dismiss_alarm', title: 'Dismiss Alarm' }] },
+    ]);
+    expect(mockLib.setNotificationChannelAsync).toHaveBeenCalledWith('sleep_reminders', {
+      name: 'Sleep Reminders',
+      description: 'Channel for sleep reminders',
+      importance: 4,
+    });
+    expect(mockLib.setNotificationCategoryAsync).toHaveBeenCalledWith('alarms', [
+      {
+        identifier: 'dismiss_alarm',
+        buttonTitle: 'Dismiss Alarm',
+        options: { opensAppToForeground: true },
+      },
+    ]);
+  });
+});
+
+describe('events', () => {
+  test('foreground: action presses, body presses, and unsubscribing', () => {
+    const events: NotificationEvent[] = [];
+    const unsubscribe = load().notifications.onForegroundEvent((e) => events.push(e));
+
+    mockListeners.forEach((l) => l(response('dismiss_alarm')));
+    mockListeners.forEach((l) => l(response(mockLib.DEFAULT_ACTION_IDENTIFIER, 'n-1')));
+    unsubscribe();
+    mockListeners.forEach((l) => l(response('dismiss_alarm')));
+
+    expect(events).toEqual([
+      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-2' },
+      { type: 'press', notificationId: 'n-1' },
+    ]);
+  });
+
+  test('background: the task defined at load passes responses on and ignores other payloads', async () => {
+    const { notifications, BACKGROUND_TASK } = load();
+    const events: NotificationEvent[] = [];
+    notifications.onBackgroundEvent((e) => events.push(e));
+    expect(mockLib.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_TASK);
+
+    const task = mockTasks.get(BACKGROUND_TASK)!;
+    await task({ data: response('dismiss_alarm', 'n-3') });
+    await task({ data: { notification: null, data: { dataString: '{}' } } });
+    await task({ error: new Error('task failed') });
+
+    expect(events).toEqual([
+      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-3' },
+      { type: 'other' },
+    ]);
+  });
+
+  test('a press that started the app is handed over once', () => {
+    mockLib.getLastNotificationResponse.mockReturnValueOnce(response('dismiss_alarm', 'n-1'));
+    const events: NotificationEvent[] = [];
+
+    load().notifications.onBackgroundEvent((e) => events.push(e));
+
+    expect(events).toEqual([
+      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-1' },
+    ]);
+    expect(mockLib.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,249 @@
+import type { NotificationContent, NotificationService } from './types';
+
+// The browser adapter, run against stand-ins for the page's Notification, Audio and storage.
+
+const mockStored = new Map<string, string>();
+jest.mock('../storage', () => ({
+  storage: {
+    getItem: async (key: string) => mockStored.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStored.set(key, value),
+    removeItem: async (key: string) => void mockStored.delete(key),
+  },
+}));
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ uri: '/assets/sounds/alarm.wav' }) },
+}));
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static answer: NotificationPermission = 'granted';
+  static requestPermission = jest.fn(async () => FakeNotification.answer);
+  static shown: FakeNotification[] = [];
+  onclick: (() => void) | null = null;
+  closed = false;
+  constructor(
+    public title: string,
+    public options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const played: string[] = [];
+class FakeAudio {
+  constructor(public src: string) {}
+  play() {
+    played.push(this.src);
+    return Promise.resolve();
+  }
+}
+
+const g = globalThis as Record<string, unknown>;
+const focus = jest.fn();
+
+const NOW = new Date('2026-03-02T23:05:00').getTime();
+const KEY = 'web-notifications';
+const MINUTE = 60_000;
+const ALARM: NotificationContent = {
+  title: 'Wake up!',
+  body: "It's time to wake up!",
+  ios: { sound: 'alarm.wav', interruptionLevel: 'timeSensitive', categoryId: 'alarms' },
+};
+const REMINDER: NotificationContent = {
+  title: 'Time to sleep',
+  body: 'Bed time',
+  android: { channelId: 'sleep_reminders' },
+};
+
+/** Loads the adapter as a fresh page load would, and lets it restore its list. */
+async function loadPage(): Promise<NotificationService> {
+  let mod!: typeof import('./index.web');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    mod = require('./index.web');
+  });
+  await jest.advanceTimersByTimeAsync(0);
+  return mod.notifications;
+}
+
+/** The page goes away: its timers die with it, storage stays. */
+function closePage() {
+  jest.clearAllTimers();
+}
+
+const storedList = () =>
+  JSON.parse(mockStored.get(KEY) ?? '[]') as { id: string; timestamp: number }[];
+const titles = () => FakeNotification.shown.map((n) => n.title);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockStored.clear();
+  FakeNotification.permission = 'granted';
+  FakeNotification.answer = 'granted';
+  FakeNotification.shown = [];
+  FakeNotification.requestPermission.mockClear();
+  played.length = 0;
+  focus.mockClear();
+  g.Notification = FakeNotification;
+  g.Audio = FakeAudio;
+  g.focus = focus;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete g.Notification;
+  delete g.Audio;
+  delete g.focus;
+});
+
+describe('permission', () => {
+  test.each<[NotificationPermission, NotificationPermission, boolean, number]>([
+    ['granted', 'granted', true, 0],
+    ['default', 'granted', true, 1],
+    ['default', 'denied', false, 1],
+    ['denied', 'denied', false, 1],
+  ])('page permission %s, answer %s → %s', async (permission, answer, granted, prompts) => {
+    FakeNotification.permission = permission;
+    FakeNotification.answer = answer;
+    const notifications = await loadPage();
+
+    await expect(notifications.requestPermission()).resolves.toBe(granted);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(prompts);
+  });
+
+  test('a browser without notifications refuses', async () => {
+    delete g.Notification;
+    const notifications = await loadPage();
+    await expect(notifications.requestPermission()).resolves.toBe(false);
+  });
+});
+
+describe('showing', () => {
+  test('at its instant, with the alarm sound for an alarm only', async () => {
+    const notifications = await loadPage();
+    const alarm = await notifications.schedule(ALARM, NOW + 10 * MINUTE);
+    await notifications.schedule(REMINDER, NOW + 20 * MINUTE);
+
+    await jest.advanceTimersByTimeAsync(10 * MINUTE - 1);
+    expect(titles()).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(titles()).toEqual(['Wake up!']);
+    expect(FakeNotification.shown[0].options).toMatchObject({
+      body: "It's time to wake up!",
+      tag: alarm,
+      requireInteraction: true,
+    });
+    expect(played).toEqual(['/assets/sounds/alarm.wav']);
+    expect(storedList().map((e) => e.id)).not.toContain(alarm);
+
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(titles()).toEqual(['Wake up!', 'Time to sleep']);
+    expect(played).toHaveLength(1);
+    expect(storedList()).toEqual([]);
+  });
+
+  test('a wait longer than a timer can hold is chained, not fired early', async () => {
+    const notifications = await loadPage();
+    const thirtyDays = 30 * 24 * 60 * MINUTE; // beyond 2^31 - 1 ms
+    await notifications.schedule(REMINDER, NOW + thirtyDays);
+
+    await jest.advanceTimersByTimeAsync(thirtyDays - 1);
+    expect(titles()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(titles()).toEqual(['Time to sleep']);
+  });
+
+  test('a click focuses the page, closes the notification and reports a press', async () => {
+    const notifications = await loadPage();
+    const events: unknown[] = [];
+    const unsubscribe = notifications.onForegroundEvent((e) => events.push(e));
+    const id = await notifications.schedule(ALARM, NOW + MINUTE);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+
+    FakeNotification.shown[0].onclick?.();
+
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    expect(events).toEqual([{ type: 'press', notificationId: id }]);
+
+    unsubscribe();
+    FakeNotification.shown[0].onclick?.();
+    expect(events).toHaveLength(1);
+  });
+
+  test('ids are distinct UUIDs', async () => {
+    const notifications = await loadPage();
+    const ids = [
+      await notifications.schedule(ALARM, NOW + MINUTE),
+      await notifications.schedule(ALARM, NOW + MINUTE),
+    ];
+    expect(new Set(ids).size).toBe(2);
+    ids.forEach((id) => expect(id).toMatch(/^[0-9a-f-]{36}$/));
+  });
+});
+
+describe('across page loads', () => {
+  test('the schedule is stored and armed again after a reload', async () => {
+    const first = await loadPage();
+    const id = await first.schedule(ALARM, NOW + 60 * MINUTE);
+    expect(storedList()).toEqual([{ id, content: ALARM, timestamp: NOW + 60 * MINUTE }]);
+
+    closePage();
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    await loadPage();
+    expect(titles()).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(titles()).toEqual(['Wake up!']);
+    expect(storedList()).toEqual([]);
+  });
+
+  test.each([
+    [1, true],
+    [MINUTE - 1, true],
+    [MINUTE, false],
+    [10 * MINUTE, false],
+  ])('missed by %i ms while closed: shown at once %s', async (lateBy, shown) => {
+    const first = await loadPage();
+    await first.schedule(REMINDER, NOW + MINUTE);
+    closePage();
+    jest.setSystemTime(NOW + MINUTE + lateBy);
+
+    await loadPage();
+
+    expect(titles()).toEqual(shown ? ['Time to sleep'] : []);
+    expect(storedList()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60 * MINUTE);
+    expect(titles()).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('an unreadable stored list is ignored', async () => {
+    mockStored.set(KEY, '{not json');
+    const notifications = await loadPage();
+    await notifications.schedule(REMINDER, NOW + MINUTE);
+    expect(storedList()).toHaveLength(1);
+  });
+});
+
+describe('cancel', () => {
+  test('stops the timer and removes the entry, also after a reload', async () => {
+    const first = await loadPage();
+    const keep = await first.schedule(REMINDER, NOW + 2 * MINUTE);
+    const drop = await first.schedule(ALARM, NOW + MINUTE);
+    await first.cancel(drop);
+    expect(storedList().map((e) => e.id)).toEqual([keep]);
+
+    closePage();
+    const second = await loadPage();
+    await second.cancel(keep);
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+
+    expect(titles()).toEqual([]);
+    expect(played).toEqual([]);
+    expect(storedList()).toEqual([]);
+  });
+});
