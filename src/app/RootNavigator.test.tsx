@@ -12,6 +12,7 @@ import { createRootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { AnalyticsManager, userProperties } from './AnalyticsManager';
 import { RootNavigator } from './RootNavigator';
+import { tabSpecs } from './RootTabNavigator';
 import { useAppNavigation } from './useAppNavigation';
 
 // The tab screens have their own tests; here they only need to be there.
@@ -52,32 +53,33 @@ function renderApp(store = createRootStore()) {
   });
 }
 
-const tab = (label: string) => fireEvent.press(screen.getByText(label));
+const tab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
-test.each<[OSName, string]>([
-  ['android', 'Reminders'],
-  ['ios', 'Alarms'],
-  ['web', 'Alarms'],
-])('on %s the tabs read Sleep, Theme, %s, Settings', async (os, third) => {
+test.each<[OSName, string, string]>([
+  ['android', 'Reminders', 'bell'],
+  ['ios', 'Alarms', 'alarm-clock'],
+  ['web', 'Alarms', 'alarm-clock'],
+])('on %s the tabs read Sleep, Theme, %s (%s), Settings', async (os, third, icon) => {
   setOSForTests(os);
+  expect(tabSpecs().Alarms.icon).toBe(icon);
   renderApp();
   for (const label of ['Sleep', 'Theme', third, 'Settings'])
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findAllByText(label)).not.toHaveLength(0);
 });
 
 test('tab labels follow a change of language at once', async () => {
   renderApp();
-  await screen.findByText('Settings');
+  await screen.findAllByText('Settings');
   await act(() => i18n.changeLanguage('de'));
-  expect(screen.getByText(i18n.t('settings:title'))).toBeTruthy();
+  expect(screen.getAllByText(i18n.t('settings:title'))).not.toHaveLength(0);
   expect(screen.queryByText('Settings')).toBeNull();
 });
 
 test('screen views: "Sleep" on ready, "RootTabNavigator" once on the first tab switch, Language and back', async () => {
   renderApp();
-  await screen.findByText('Theme');
+  await screen.findAllByText('Theme');
   expect(analyticsFake.screenViews()).toEqual(['Sleep']);
   await act(async () => tab('Theme'));
   await act(async () => tab('Settings'));
@@ -111,7 +113,7 @@ test.each<[OSName, string]>([
 ])('on %s the notification set-up runs once with the texts of that moment', async (os, op) => {
   setOSForTests(os);
   renderApp();
-  await screen.findByText('Theme');
+  await screen.findAllByText('Theme');
   await act(() => i18n.changeLanguage('de'));
   expect(notificationsFake.calls).toEqual([
     op === 'createAndroidChannel'
@@ -142,7 +144,7 @@ describe('user properties', () => {
       art: 'background3',
     });
     renderApp(store);
-    await screen.findByText('Theme');
+    await screen.findAllByText('Theme');
     store.theme.setTheme({ themeName: 'two' });
     const sent = analyticsFake.calls.filter((c) => c.op === 'setUserProperties');
     expect(sent.map((c) => c.args[0])).toEqual([
@@ -168,6 +170,6 @@ describe('user properties', () => {
   test('a failure to send them is swallowed', async () => {
     analyticsFake.failUserProperties(true);
     renderApp();
-    expect(await screen.findByText('Theme')).toBeTruthy();
+    expect(await screen.findAllByText('Theme')).not.toHaveLength(0);
   });
 });
