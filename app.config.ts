@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: APP_ID,
     buildNumber: env.BUILD_NUMBER || '32',
     supportsTablet: true,
+    // Lets alarm notifications break through Focus modes.
+    entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
     googleServicesFile: googleServiceInfoPlist,
   },
   android: {

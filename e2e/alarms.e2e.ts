@@ -46,7 +46,7 @@ test('the typical request: an alarm for 6:50 AM, listed, kept over a reload and 
   await page.getByRole('tab', { name: 'Alarms' }).click();
   await expect(page.getByText('Tomorrow at 6:50 AM')).toBeVisible();
 
-  await page.getByTestId('alarm-remove-0').click();
+  await page.locator('[data-testid^="remove-"]').first().click();
   await expect(page.getByText('Removed 👍')).toBeVisible();
   await expect(page.getByText('Nothing here yet')).toBeVisible();
   expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import { analyticsFake } from '../platform/analytics/fake';
 import { deviceFake } from '../platform/device/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { PersistGate } from '../store/PersistGate';
+import { restoreAndPersist } from '../store/persistence';
 import { createRootStore, rootInitialState, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ClockFormatGate } from './ClockFormatGate';
@@ -68,7 +69,7 @@ describe('ClockFormatGate', () => {
     const store = createRootStore();
     render(<Shell store={store} />);
     await screen.findByText('interface');
-    store.sleep.set24Hours(false);
+    await act(async () => store.sleep.set24Hours(false));
     await act(async () => store.sleep.reset());
     expect(store.sleep.is24Hours).toBe(true);
   });
@@ -77,12 +78,28 @@ describe('ClockFormatGate', () => {
 describe('start-up', () => {
   const store = createRootStore();
   startUp(store);
+  beforeAll(() => restoreAndPersist(store));
   const alarm = {
     id: 'a',
     timestamp: Date.now() + 1e6,
     notificationIds: ['n1', 'n2', 'n3'],
     isAlarm: true,
   };
+
+  test('a dismissal that arrives before the restore is applied once the record is back', async () => {
+    const early = createRootStore();
+    startUp(early);
+    await AsyncStorage.setItem('root', snapshot({ alarms: [{ ...alarm, id: 'early' }] }));
+    notificationsFake.emitBackground({
+      type: 'action-press',
+      actionId: 'dismiss_alarm',
+      notificationId: 'n2',
+    });
+    expect(notificationsFake.cancelled()).toEqual([]);
+    await restoreAndPersist(early);
+    expect(early.sleep.alarms).toHaveLength(0);
+    expect(notificationsFake.cancelled()).toEqual(['n1', 'n2', 'n3']);
+  });
 
   test('switches analytics and performance collection on', () => {
     startUp(createRootStore());

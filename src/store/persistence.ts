@@ -81,6 +81,20 @@ function createWriter(write: (text: string) => Promise<void>) {
 
 export type Persistence = { dispose(): void; idle(): Promise<void> };
 
+const restored = new WeakMap<RootStore, { done: boolean; waiting: (() => void)[] }>();
+const restoreState = (store: RootStore) => {
+  let state = restored.get(store);
+  if (!state) restored.set(store, (state = { done: false, waiting: [] }));
+  return state;
+};
+
+/** Runs `fn` now if the store has been restored, else right after the restore ends. */
+export function afterRestore(store: RootStore, fn: () => void) {
+  const state = restoreState(store);
+  if (state.done) fn();
+  else state.waiting.push(fn);
+}
+
 /**
  * Restores the store from "root" (keeping what fits, initial state on unreadable text)
  * and then saves every change.
@@ -92,6 +106,9 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   } catch {
     // Unreadable or invalid text: keep the state from before the restore.
   }
+  const state = restoreState(store);
+  state.done = true;
+  state.waiting.splice(0).forEach((fn) => fn());
   const writer = createWriter((text) => storage.setItem(STORAGE_KEY, text));
   const dispose = onSnapshot(store, (snapshot) => writer.save(JSON.stringify(snapshot)));
   return { dispose, idle: writer.idle };
