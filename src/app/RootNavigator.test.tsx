@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import i18n from '../i18n/i18n';
+import { i18n } from '../i18n/i18n';
 import { analyticsFake } from '../platform/analytics/fake';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { notificationsFake } from '../platform/notifications/fake';

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import * as Font from 'expo-font';
+
 import { alarmModuleCalls } from '../platform/alarmModule/fake';
 import { alertFake } from '../platform/alert/fake';
 import { analyticsFake } from '../platform/analytics/fake';
@@ -9,6 +11,10 @@ import { linkingCalls } from '../platform/linking/fake';
 import { navigationBarCalls } from '../platform/navigationBar/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
+import { ICON_FONTS } from '../ui/Icon';
+
+// Glyphs draw as empty placeholders until their font counts as loaded.
+beforeAll(() => Font.loadAsync(ICON_FONTS));
 
 beforeEach(() => {
   deviceFake.reset();
