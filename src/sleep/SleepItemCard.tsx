@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useT } from '../i18n/useT';
+import { baseLanguage } from '../i18n/language';
+import { useStore } from '../store/RootStoreContext';
+import { cardArtSource } from '../theme/cardArt';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { boldWeight } from '../ui/boldWeight';
+import { Icon } from '../ui/Icon';
+import { layout } from '../ui/layout';
+import { Text } from '../ui/Text';
+import { humanizeDuration } from './humanizeDuration';
+import type { SleepOption } from './SleepOption';
+import { formatTime } from './timeFormat';
+
+/** Width-to-height ratio of a card (64/27); the Theme screen's tiles share it. */
+export const ASPECT_RATIO = 64 / 27;
+
+const MIN_CARD_HEIGHT = 80;
+const SIDE_MARGIN = 16;
+
+/** A card's height for a window width: the card spans the window less its margins. */
+export function cardHeight(windowWidth: number): number {
+  return Math.max(MIN_CARD_HEIGHT, (windowWidth - 2 * SIDE_MARGIN) / ASPECT_RATIO);
+}
+
+// Measured once when the card is first loaded; later size changes are not followed.
+const CARD_HEIGHT = cardHeight(Dimensions.get('window').width);
+
+const MIN_TIME_SIZE = 12;
+
+type Fit = { text: string; maxWidth: number; fontSize: number };
+
+/**
+ * The option's time on one line, shrunk to fit. Native platforms shrink it themselves
+ * (adjustsFontSizeToFit); the browser would cut it off with an ellipsis instead, so where
+ * the drawn element reports its overflow the size is scaled down to fit.
+ */
+function TimeText({ text, maxWidth, color }: { text: string; maxWidth: number; color: string }) {
+  const { fonts } = useAppTheme();
+  const base = fonts.displayLarge;
+  const ref = useRef<NativeText>(null);
+  const [fit, setFit] = useState<Fit>();
+  const fontSize =
+    fit && fit.text === text && fit.maxWidth === maxWidth ? fit.fontSize : base.fontSize;
+
+  const shrinkIfCut = () => {
+    const node = ref.current as unknown as { scrollWidth?: unknown; clientWidth?: unknown } | null;
+    if (typeof node?.scrollWidth !== 'number' || typeof node.clientWidth !== 'number') return;
+    const { scrollWidth, clientWidth } = node;
+    if (clientWidth <= 0 || scrollWidth <= clientWidth + 1) return;
+    // A little under the exact ratio, so one step is enough despite rounding.
+    const smaller = Math.max(
+      MIN_TIME_SIZE,
+      Math.floor((fontSize * clientWidth * 0.98) / scrollWidth),
+    );
+    if (smaller < fontSize) setFit({ text, maxWidth, fontSize: smaller });
+  };
+  // Checked after each drawing and whenever the size changes, e.g. once the font has loaded.
+  useLayoutEffect(shrinkIfCut);
+
+  return (
+    // A plain text in the display style: the measurement needs the drawn element itself.
+    <NativeText
+      ref={ref}
+      onLayout={shrinkIfCut}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      allowFontScaling={false}
+      style={[
+        base,
+        { color, fontWeight: boldWeight(), maxWidth },
+        fontSize < base.fontSize && { fontSize },
+      ]}
+    >
+      {text}
+    </NativeText>
+  );
+}
+
+export interface SleepItemCardProps {
+  item: SleepOption;
+  /** Glyph of the card's button; without it the card has no button. */
+  icon?: string;
+  onIconPress?: () => void;
+  testID?: string;
+  /** testID of the button. */
+  iconTestID?: string;
+}
+
+/** One wake-up time or bedtime: the time, its cycles and sleep length, and an optional button. */
+export const SleepItemCard = observer(function SleepItemCard({
+  item,
+  icon,
+  onIconPress,
+  testID,
+  iconTestID,
+}: SleepItemCardProps) {
+  const { sleep, theme: themeSlice } = useStore();
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  // useT redraws the card when the language changes, so the language read below stays current.
+  const t = useT('common');
+  const language = baseLanguage();
+
+  const length = useMemo(
+    () => humanizeDuration(item.sleepLength * 60_000, { language, delimiter: ' ', round: true }),
+    [item.sleepLength, language],
+  );
+
+  const art = cardArtSource(themeSlice.art);
+  const time = formatTime(item.date, sleep.is24Hours);
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { height: CARD_HEIGHT, backgroundColor: colors.primaryContainer }]}
+    >
+      {art ? (
+        <Image
+          testID={testID ? `${testID}-art` : undefined}
+          source={art}
+          resizeMode="cover"
+          style={[styles.art, { tintColor: colors.onPrimaryContainer }]}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <View style={layout.flex}>
+          <TimeText text={time} maxWidth={width / 2} color={colors.onPrimaryContainer} />
+          <Text bold color={colors.onSecondaryContainer}>
+            {`${t('cycles', { count: item.cycleCount })} · ${length}`}
+          </Text>
+        </View>
+        {icon ? (
+          <TouchableRipple
+            testID={iconTestID}
+            role="button"
+            aria-label={time}
+            borderless
+            onPress={onIconPress}
+            style={styles.button}
+          >
+            <Icon name={icon} size={36} color={colors.onPrimaryContainer} />
+          </TouchableRipple>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: SIDE_MARGIN,
+    borderRadius: 24,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  art: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.3,
+    borderRadius: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  button: {
+    padding: 8,
+    borderRadius: 32,
+  },
+});

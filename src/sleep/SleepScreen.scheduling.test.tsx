@@ -1,0 +1,66 @@
+import '../i18n/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { notificationsFake } from '../platform/notifications/fake';
+import { setOSForTests } from '../platform/os';
+import { createRootStore } from '../store/RootStore';
+import { SleepTabMode } from '../store/SleepTabMode';
+import { localTime, useFixedClock } from '../test/clock';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
+import { SleepScreen } from './SleepScreen';
+
+// The screen together with the real scheduling operations, on the notification path.
+
+beforeEach(() => {
+  useFixedClock('2026-03-02T23:05:00');
+  setOSForTests('ios');
+});
+afterEach(() => jest.useRealTimers());
+
+function renderScreen(mode: SleepTabMode, skipConfirmation: boolean) {
+  const store = createRootStore();
+  store.sleep.set24Hours(true);
+  store.sleep.setDefaultSleepTabMode(mode);
+  store.sleep.setSkipConfirmation(skipConfirmation);
+  renderWithProviders(
+    <SnackbarManager>
+      <SleepScreen />
+    </SnackbarManager>,
+    { store },
+  );
+  return store;
+}
+
+const pressAndSettle = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+};
+
+test('an alarm confirmed in the dialog is scheduled three times, recorded and announced', async () => {
+  const store = renderScreen(SleepTabMode.Wake, false);
+  await pressAndSettle(screen.getByTestId('option-icon-5'));
+  expect(screen.getByText('The alarm will ring tomorrow at 06:50')).toBeTruthy();
+  await pressAndSettle(screen.getByText('Notify'));
+
+  const at = localTime('2026-03-03T06:50:00');
+  expect(notificationsFake.scheduled().map((c) => c.timestamp)).toEqual([
+    at,
+    at + 35_000,
+    at + 65_000,
+  ]);
+  expect(store.sleep.alarms.map((a) => [a.timestamp, a.isAlarm])).toEqual([[at, true]]);
+  expect(screen.getByText('Alarm set! We will wake you up at 06:50')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(screen.queryByText('Confirm')).toBeNull();
+});
+
+test('a bedtime reminder goes out at once when confirmation is skipped', async () => {
+  const store = renderScreen(SleepTabMode.Sleep, true);
+  await pressAndSettle(screen.getByTestId('option-icon-0'));
+  expect(notificationsFake.scheduled().map((c) => c.timestamp)).toEqual([
+    localTime('2026-03-03T06:15:00'),
+  ]);
+  expect(store.sleep.alarms.map((a) => a.isAlarm)).toEqual([false]);
+  expect(screen.getByText('Notification set! We will notify you at 06:15')).toBeTruthy();
+});

@@ -1,0 +1,253 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Text as NativeText, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Banner, Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
+import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { translate, useT, type Translate } from '../i18n/useT';
+import { useStore } from '../store/RootStoreContext';
+import { SleepTabMode } from '../store/SleepTabMode';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { boldWeight } from '../ui/boldWeight';
+import { PickerModal } from '../ui/PickerModal';
+import { ScreenTemplate } from '../ui/ScreenTemplate';
+import { useSnackbar } from '../ui/snackbar/useSnackbar';
+import { Spacer } from '../ui/Spacer';
+import { Text } from '../ui/Text';
+import { SleepItemCard } from './SleepItemCard';
+import type { SleepOption } from './SleepOption';
+import { formatTime } from './timeFormat';
+import { useSleepCalculator } from './useSleepCalculator';
+
+dayjs.extend(calendar);
+registerTranslation('en', en);
+
+/** From this many mode taps on, each one gets a wink. */
+const EASTER_EGG_TAPS = 5;
+const EASTER_EGG_MS = 500;
+
+const MODES: readonly SleepTabMode[] = [SleepTabMode.Wake, SleepTabMode.Sleep];
+
+const MODE_TEXTS = {
+  [SleepTabMode.Wake]: { title: 'wake_mode', explainer: 'wake_mode_explainer' },
+  [SleepTabMode.Sleep]: { title: 'sleep_mode', explainer: 'sleep_mode_explainer' },
+} as const;
+
+/** "at 23:30", "tomorrow at 7:15 AM", or the date library's wording for other days. */
+function relativeTimeText(date: Dayjs, is24Hours: boolean | null, t: Translate): string {
+  const today = dayjs();
+  const time = formatTime(date, is24Hours);
+  if (date.isSame(today, 'day')) return `${t('at')} ${time}`;
+  if (date.isSame(today.add(1, 'day'), 'day')) return `${t('tomorrow_at')} ${time}`;
+  return date.calendar();
+}
+
+const Separator = () => <Spacer size={16} />;
+
+export const SleepScreen = observer(function SleepScreen() {
+  const store = useStore();
+  const { sleep } = store;
+  const t = useT('sleep');
+  const { colors } = useAppTheme();
+  const { showSnackbar, showError } = useSnackbar();
+  const calc = useSleepCalculator(sleep);
+  const isWake = calc.mode === SleepTabMode.Wake;
+
+  const modeTaps = useRef(0);
+  const [modePickerOpen, setModePickerOpen] = useState(false);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+  const [chosenOption, setChosenOption] = useState<SleepOption>();
+  // The scheduling operations read the choice after awaiting, so they need the latest one.
+  const chosenRef = useRef<SleepOption | undefined>(undefined);
+
+  useEffect(() => {
+    // A damaged slice lists nothing sensible: back to the defaults, but the pending alarms
+    // stay listed, since their notifications are still scheduled.
+    if (!store.sleep.cycleLength) store.sleep.resetKeepingAlarms();
+    if (store.theme.version === 1) store.theme.migrateToV2();
+  }, [store]);
+
+  const ctx: SchedulingContext = {
+    store,
+    getChosenOption: () => chosenRef.current,
+    closeConfirmation: () => setConfirmationOpen(false),
+    // Looked up when the operation needs it, in the language in force then.
+    t: (key, values) => translate('sleep', key, values),
+    showSnackbar: (message) => showSnackbar(message),
+    showError: (message) => showError(message),
+  };
+  const schedule = isWake ? onSetAlarm : onSetSleepNotification;
+
+  const onModeTap = () => {
+    modeTaps.current += 1;
+    if (modeTaps.current >= EASTER_EGG_TAPS) showSnackbar('🗿', EASTER_EGG_MS);
+    setModePickerOpen(true);
+  };
+
+  const onBaseTimeTap = () => {
+    sleep.dismissSleepBanner();
+    setTimePickerOpen(true);
+  };
+
+  const onOptionPress = (option: SleepOption) => {
+    chosenRef.current = option;
+    setChosenOption(option);
+    if (!sleep.skipConfirmation) {
+      setConfirmationOpen(true);
+      return;
+    }
+    void schedule(ctx, option);
+  };
+
+  const onPickMode = (mode: SleepTabMode) => {
+    setModePickerOpen(false);
+    calc.setMode(mode);
+  };
+
+  const highlight = { color: colors.primary, fontWeight: boldWeight() };
+  const baseTimeWords =
+    calc.isCustomTime || !isWake
+      ? t('custom_time', { time: formatTime(calc.baseTime, sleep.is24Hours) })
+      : t('now');
+
+  const header = (
+    <View>
+      <Text variant="headlineLarge" onPress={onModeTap} testID="sentence" style={styles.sentence}>
+        {t('when')}
+        <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
+          {isWake ? t('to_wake') : t('to_sleep')}
+        </NativeText>
+        {isWake ? t('if_sleep') : t('to_wake_up')}
+        <NativeText testID="sentence-time" role="button" onPress={onBaseTimeTap} style={highlight}>
+          {baseTimeWords}
+        </NativeText>
+      </Text>
+      {sleep.sleepBannerDismissed ? null : (
+        <Banner
+          visible
+          testID="explainer"
+          style={styles.banner}
+          actions={[{ label: t('got_it'), onPress: () => sleep.dismissSleepBanner() }]}
+        >
+          {isWake ? t('explainer_wake') : t('explainer_sleep')}
+        </Banner>
+      )}
+    </View>
+  );
+
+  const renderOption: ListRenderItem<SleepOption> = ({ item, index }) => (
+    <SleepItemCard
+      item={item}
+      icon={isWake ? 'alarm-clock' : 'bell'}
+      onIconPress={() => onOptionPress(item)}
+      testID={`option-${index}`}
+      iconTestID={`option-icon-${index}`}
+    />
+  );
+
+  const renderMode: ListRenderItem<SleepTabMode> = ({ item }) => {
+    const active = item === calc.mode;
+    return (
+      <TouchableRipple
+        testID={`mode-option-${item}`}
+        role="button"
+        aria-selected={active}
+        borderless
+        onPress={() => onPickMode(item)}
+        style={[styles.modeCard, active && { backgroundColor: colors.secondaryContainer }]}
+      >
+        <View>
+          <Text
+            variant="titleMedium"
+            bold
+            color={active ? colors.onSecondaryContainer : colors.onBackground}
+          >
+            {t(MODE_TEXTS[item].title)}
+          </Text>
+          <Text variant="bodySmall" color={active ? colors.onSecondaryContainer : colors.secondary}>
+            {t(MODE_TEXTS[item].explainer)}
+          </Text>
+        </View>
+      </TouchableRipple>
+    );
+  };
+
+  const closeConfirmation = () => setConfirmationOpen(false);
+
+  return (
+    <ScreenTemplate topInset>
+      <FlatList
+        data={calc.options}
+        renderItem={renderOption}
+        keyExtractor={(item, index) => `${index}-${item.cycleCount}`}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+      />
+
+      <PickerModal
+        visible={modePickerOpen}
+        onDismiss={() => setModePickerOpen(false)}
+        items={MODES}
+        renderItem={renderMode}
+        keyExtractor={(mode) => mode}
+      />
+
+      {/* Stays mounted so that it keeps the last picked time and entry mode. */}
+      <TimePickerModal
+        visible={timePickerOpen}
+        locale="en"
+        label="Select time"
+        cancelLabel="Cancel"
+        confirmLabel="Ok"
+        keyboardIcon="keyboard"
+        clockIcon="clock"
+        use24HourClock={sleep.is24Hours === true}
+        onDismiss={() => {
+          setTimePickerOpen(false);
+          calc.clearCustomTime();
+        }}
+        onConfirm={({ hours, minutes }) => {
+          setTimePickerOpen(false);
+          calc.confirmCustomTime(hours, minutes);
+        }}
+      />
+
+      <Portal>
+        <Dialog
+          visible={confirmationOpen && chosenOption !== undefined}
+          onDismiss={closeConfirmation}
+          theme={{ roundness: 4 }}
+          testID="confirmation"
+        >
+          <Dialog.Title>Confirm</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyLarge">
+              {chosenOption
+                ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
+                    time: relativeTimeText(chosenOption.date, sleep.is24Hours, t),
+                  })
+                : ''}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={closeConfirmation}>{t('cancel')}</Button>
+            <Button onPress={() => void schedule(ctx)}>{t('notify')}</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ScreenTemplate>
+  );
+});
+
+const styles = StyleSheet.create({
+  sentence: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  banner: { marginBottom: 16 },
+  list: { paddingBottom: 32 },
+  modeCard: { borderRadius: 12, padding: 16 },
+});

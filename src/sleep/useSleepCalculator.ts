@@ -1,0 +1,145 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { SleepModelType } from '../store/SleepModel';
+import { SleepTabMode } from '../store/SleepTabMode';
+import type { SleepOption } from './SleepOption';
+import { bedtimeOptions, customBaseTime, defaultBaseTime, wakeUpOptions } from './calculateOptions';
+
+/** How often the "now" base time of Wake mode catches up with the clock. */
+export const REFRESH_INTERVAL_MS = 60_000;
+
+export interface SleepCalculator {
+  mode: SleepTabMode;
+  baseTime: Dayjs;
+  /** True while the base time is one the user picked. */
+  isCustomTime: boolean;
+  wakeUpOptions: SleepOption[];
+  bedtimeOptions: SleepOption[];
+  /** The list of the current mode. */
+  options: SleepOption[];
+  /** Switching to another mode drops a picked time; the current mode changes nothing. */
+  setMode(mode: SleepTabMode): void;
+  confirmCustomTime(hours: number, minutes: number): void;
+  clearCustomTime(): void;
+}
+
+interface State {
+  mode: SleepTabMode;
+  baseTime: Dayjs;
+  isCustomTime: boolean;
+  /** The stored default mode last followed, to notice when the setting changes. */
+  followedDefault: SleepTabMode;
+}
+
+/** Another mode starts from its own default base time; the current mode keeps everything. */
+function withMode(s: State, mode: SleepTabMode, hour: number, minute: number): State {
+  if (s.mode === mode) return s;
+  return {
+    ...s,
+    mode,
+    isCustomTime: false,
+    baseTime: defaultBaseTime(mode, dayjs(), hour, minute),
+  };
+}
+
+type Sleep = Pick<
+  SleepModelType,
+  | 'defaultSleepTabMode'
+  | 'defaultWakeUpTimeHour'
+  | 'defaultWakeUpTimeMinute'
+  | 'showNap'
+  | 'timeToSleep'
+  | 'napTime'
+  | 'cycleLength'
+  | 'minCycleCount'
+  | 'maxCycleCount'
+>;
+
+/** Calculator state of the Sleep screen; call it from an observer so store reads are tracked. */
+export function useSleepCalculator(sleep: Sleep): SleepCalculator {
+  const {
+    defaultSleepTabMode,
+    defaultWakeUpTimeHour: hour,
+    defaultWakeUpTimeMinute: minute,
+    showNap,
+    timeToSleep,
+    napTime,
+    cycleLength,
+    minCycleCount,
+    maxCycleCount,
+  } = sleep;
+
+  const [state, setState] = useState<State>(() => ({
+    mode: defaultSleepTabMode,
+    baseTime: defaultBaseTime(defaultSleepTabMode, dayjs(), hour, minute),
+    isCustomTime: false,
+    followedDefault: defaultSleepTabMode,
+  }));
+
+  // The mode follows the stored default whenever that setting changes; adjusting during the
+  // render avoids drawing one frame of the old mode.
+  let current = state;
+  if (defaultSleepTabMode !== state.followedDefault) {
+    current = {
+      ...withMode(state, defaultSleepTabMode, hour, minute),
+      followedDefault: defaultSleepTabMode,
+    };
+    setState(current);
+  }
+
+  // The default as of the latest drawing: what a cleared custom time falls back to.
+  const latestDefault = useRef<Dayjs>(current.baseTime);
+  useLayoutEffect(() => {
+    latestDefault.current = defaultBaseTime(current.mode, dayjs(), hour, minute);
+  });
+
+  const lists = useMemo(() => {
+    const settings = { showNap, timeToSleep, napTime, cycleLength, minCycleCount, maxCycleCount };
+    return {
+      wakeUp: wakeUpOptions(current.baseTime, settings),
+      bedtime: bedtimeOptions(current.baseTime, dayjs(), settings),
+    };
+  }, [current.baseTime, showNap, timeToSleep, napTime, cycleLength, minCycleCount, maxCycleCount]);
+
+  const refreshing = current.mode === SleepTabMode.Wake && !current.isCustomTime;
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setInterval(() => {
+      // A tick queued together with a picked time must not overwrite it.
+      setState((s) =>
+        s.mode === SleepTabMode.Wake && !s.isCustomTime ? { ...s, baseTime: dayjs() } : s,
+      );
+    }, REFRESH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [refreshing]);
+
+  const setMode = useCallback(
+    (mode: SleepTabMode) => setState((s) => withMode(s, mode, hour, minute)),
+    [hour, minute],
+  );
+
+  const confirmCustomTime = useCallback((hours: number, minutes: number) => {
+    setState((s) => ({
+      ...s,
+      isCustomTime: true,
+      baseTime: customBaseTime(dayjs(), hours, minutes),
+    }));
+  }, []);
+
+  const clearCustomTime = useCallback(() => {
+    setState((s) => ({ ...s, isCustomTime: false, baseTime: latestDefault.current }));
+  }, []);
+
+  return {
+    mode: current.mode,
+    baseTime: current.baseTime,
+    isCustomTime: current.isCustomTime,
+    wakeUpOptions: lists.wakeUp,
+    bedtimeOptions: lists.bedtime,
+    options: current.mode === SleepTabMode.Wake ? lists.wakeUp : lists.bedtime,
+    setMode,
+    confirmCustomTime,
+    clearCustomTime,
+  };
+}
