@@ -8,7 +8,7 @@ import { tFor, useT } from './useT';
 afterEach(() => changeLanguage('en'));
 
 describe('language detected at start', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+   
   const startWith = (locales: DeviceLocale[]) => {
     let language = '';
     jest.isolateModules(() => {
@@ -19,7 +19,7 @@ describe('language detected at start', () => {
     });
     return language;
   };
-  /* eslint-enable @typescript-eslint/no-require-imports */
+   
 
   test.each([
     ['the first device language, region included', ['pt-BR', 'de-DE'], 'pt-BR'],

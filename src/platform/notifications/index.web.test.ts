@@ -62,7 +62,7 @@ const REMINDER: NotificationContent = {
 async function loadPage(): Promise<NotificationService> {
   let mod!: typeof import('./index.web');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     mod = require('./index.web');
   });
   await jest.advanceTimersByTimeAsync(0);
