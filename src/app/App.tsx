@@ -12,6 +12,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { AnalyticsManager } from './AnalyticsManager';
+import { AppFrame } from './AppFrame';
 import { ClockFormatGate } from './ClockFormatGate';
 import { RootNavigator } from './RootNavigator';
 
@@ -22,14 +23,16 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
       <PersistGate store={store}>
         <ClockFormatGate>
           <ThemeProvider>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <SnackbarManager>
-                  <AnalyticsManager>{children}</AnalyticsManager>
-                  <AlertHost />
-                </SnackbarManager>
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
+            <AppFrame>
+              <GestureHandlerRootView style={styles.fill}>
+                <BottomSheetModalProvider>
+                  <SnackbarManager>
+                    <AnalyticsManager>{children}</AnalyticsManager>
+                    <AlertHost />
+                  </SnackbarManager>
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
+            </AppFrame>
           </ThemeProvider>
         </ClockFormatGate>
       </PersistGate>

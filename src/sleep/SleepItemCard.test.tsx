@@ -58,8 +58,8 @@ test('the time fits on one line of at most half the window, unaffected by font s
     adjustsFontSizeToFit: true,
     allowFontScaling: false,
   });
-  // The jest window is 750 wide.
-  expect(StyleSheet.flatten(time.props.style).maxWidth).toBe(375);
+  // The jest window is 750 wide, so the app lays out in its 600-wide column.
+  expect(StyleSheet.flatten(time.props.style).maxWidth).toBe(300);
 });
 
 test.each([
@@ -116,6 +116,8 @@ describe('card height, from the window width when the card is first loaded', () 
   test.each([
     [400, 155.25],
     [200, 80],
+    // Wider windows centre a 600-wide column, and the card follows the column.
+    [1024, (600 - 32) / (64 / 27)],
   ])('window %i wide gives %p', (width, height) => {
     // A fresh module registry loads the card anew; its testing library must not add hooks.
     process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -15,6 +15,7 @@ import { baseLanguage } from '../i18n/language';
 import { useStore } from '../store/RootStoreContext';
 import { cardArtSource } from '../theme/cardArt';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { appWidth } from '../ui/appWidth';
 import { boldWeight } from '../ui/boldWeight';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
@@ -35,7 +36,7 @@ export function cardHeight(windowWidth: number): number {
 }
 
 // Measured once when the card is first loaded; later size changes are not followed.
-const CARD_HEIGHT = cardHeight(Dimensions.get('window').width);
+const CARD_HEIGHT = cardHeight(appWidth(Dimensions.get('window').width));
 
 const MIN_TIME_SIZE = 12;
 
@@ -136,7 +137,7 @@ export const SleepItemCard = observer(function SleepItemCard({
       ) : null}
       <View style={styles.row}>
         <View style={layout.flex}>
-          <TimeText text={time} maxWidth={width / 2} color={colors.onPrimaryContainer} />
+          <TimeText text={time} maxWidth={appWidth(width) / 2} color={colors.onPrimaryContainer} />
           <Text bold color={colors.onSecondaryContainer}>
             {`${t('cycles', { count: item.cycleCount })} · ${length}`}
           </Text>
