@@ -6,7 +6,8 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const W = 1024;
 const H = 432;
@@ -370,92 +371,11 @@ const pictures = {
   },
 };
 
-// ---------- PNG ----------
-
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let v = n;
-  for (let k = 0; k < 8; k++) v = v & 1 ? 0xedb88320 ^ (v >>> 1) : v >>> 1;
-  return v >>> 0;
-});
-
-function crc32(buf) {
-  let v = 0xffffffff;
-  for (const b of buf) v = CRC_TABLE[(v ^ b) & 0xff] ^ (v >>> 8);
-  return (v ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** RGBA, 8 bits, each row with the filter that gives the smallest sum (the usual heuristic). */
-function encodePNG(alpha) {
-  const stride = W * 4;
-  const raw = Buffer.alloc(stride);
-  let prev = Buffer.alloc(stride);
-  const rows = [];
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      const a = Math.round(alpha[y * W + x] * 255);
-      raw.fill(255, x * 4, x * 4 + 3);
-      raw[x * 4 + 3] = a;
-    }
-    let best = null;
-    let bestSum = Infinity;
-    for (let f = 0; f < 5; f++) {
-      const row = Buffer.alloc(stride + 1);
-      row[0] = f;
-      let sum = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? raw[i - 4] : 0;
-        const up = prev[i];
-        const ul = i >= 4 ? prev[i - 4] : 0;
-        const pred =
-          f === 0
-            ? 0
-            : f === 1
-              ? left
-              : f === 2
-                ? up
-                : f === 3
-                  ? (left + up) >> 1
-                  : paeth(left, up, ul);
-        const v = (raw[i] - pred) & 0xff;
-        row[i + 1] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
-      if (sum < bestSum) {
-        bestSum = sum;
-        best = row;
-      }
-    }
-    rows.push(best);
-    prev = Buffer.from(raw);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** White everywhere, with the drawn coverage as alpha: the app tints the picture itself. */
+function toRgba(alpha) {
+  const rgba = Buffer.alloc(W * H * 4, 255);
+  for (let i = 0; i < W * H; i++) rgba[i * 4 + 3] = Math.round(alpha[i] * 255);
+  return rgba;
 }
 
 mkdirSync(OUT, { recursive: true });
@@ -463,7 +383,7 @@ let seed = 1;
 for (const [name, draw] of Object.entries(pictures)) {
   const canvas = createCanvas();
   draw(canvas, rng(seed++ * 7919));
-  const png = encodePNG(canvas.alpha);
+  const png = encodePng(W, H, toRgba(canvas.alpha));
   writeFileSync(join(OUT, `${name}.png`), png);
   console.log(`${name}.png ${(png.length / 1024).toFixed(1)} KB`);
 }
