@@ -8,7 +8,6 @@ import type { AlarmSnapshot } from '../store/AlarmModel';
 import { createRootStore } from '../store/RootStore';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import * as alarmTexts from './alarmTexts';
 import { AlarmsScreen } from './AlarmsScreen';
 
@@ -32,12 +31,7 @@ function renderScreen(alarms: AlarmSnapshot[], { is24Hours = false } = {}) {
   const store = createRootStore();
   store.sleep.set24Hours(is24Hours);
   alarms.forEach((a) => store.sleep.addAlarm(a));
-  const utils = renderWithProviders(
-    <SnackbarManager>
-      <AlarmsScreen />
-    </SnackbarManager>,
-    { store },
-  );
+  const utils = renderWithProviders(<AlarmsScreen />, { store });
   return { ...utils, store };
 }
 

@@ -125,9 +125,19 @@ describe('card height, from the window width when the card is first loaded', () 
       const { Dimensions } = require('react-native');
       Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
       require('../i18n/i18n');
-      const { renderWithProviders: isolatedRender } = require('../test/renderWithProviders');
+      // Only what the card needs: the full provider stack would mix module registries.
+      const { render } = require('@testing-library/react-native');
+      const { PaperProvider } = require('react-native-paper');
+      const { StoreProvider } = require('../store/RootStoreContext');
+      const { createRootStore: isolatedStore } = require('../store/RootStore');
       const { SleepItemCard: IsolatedCard } = require('./SleepItemCard');
-      const utils = isolatedRender(<IsolatedCard item={option('06:50', 5, 465)} testID="card" />);
+      const utils = render(
+        <StoreProvider value={isolatedStore()}>
+          <PaperProvider>
+            <IsolatedCard item={option('06:50', 5, 465)} testID="card" />
+          </PaperProvider>
+        </StoreProvider>,
+      );
       expect(StyleSheet.flatten(utils.getByTestId('card').props.style).height).toBe(height);
       utils.unmount();
     });

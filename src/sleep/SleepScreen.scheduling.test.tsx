@@ -8,7 +8,6 @@ import { createRootStore } from '../store/RootStore';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { SleepScreen } from './SleepScreen';
 
 // The screen together with the real scheduling operations, on the notification path.
@@ -24,12 +23,7 @@ function renderScreen(mode: SleepTabMode, skipConfirmation: boolean) {
   store.sleep.set24Hours(true);
   store.sleep.setDefaultSleepTabMode(mode);
   store.sleep.setSkipConfirmation(skipConfirmation);
-  renderWithProviders(
-    <SnackbarManager>
-      <SleepScreen />
-    </SnackbarManager>,
-    { store },
-  );
+  renderWithProviders(<SleepScreen />, { store });
   return store;
 }
 

@@ -14,7 +14,6 @@ import { ThemeName } from '../store/ThemeName';
 import { useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Icon } from '../ui/Icon';
-import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { SleepScreen } from './SleepScreen';
 
 jest.mock('../alarms/scheduling', () => ({
@@ -41,12 +40,7 @@ function makeStore({
 }
 
 function renderScreen(store: RootStore = makeStore()) {
-  return renderWithProviders(
-    <SnackbarManager>
-      <SleepScreen />
-    </SnackbarManager>,
-    { store },
-  );
+  return renderWithProviders(<SleepScreen />, { store });
 }
 
 const TIME = /^\d{1,2}:\d{2}( [AP]M)?$/;

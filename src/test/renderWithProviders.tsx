@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -15,7 +16,9 @@ export function Providers({ store, children }: { store: RootStore; children: Rea
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider value={store}>
-        <PaperProvider theme={MD3DarkTheme}>{children}</PaperProvider>
+        <ThemeProvider>
+          <SnackbarManager>{children}</SnackbarManager>
+        </ThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, Switch as NativeSwitch, StyleSheet, View } from 'react-native';
@@ -259,7 +259,7 @@ describe('KeyboardAvoider', () => {
     ['web', false],
   ] as const)('on %s it is enabled: %s', (os, enabled) => {
     setOSForTests(os);
-    renderWithProviders(<KeyboardAvoider />);
+    render(<KeyboardAvoider />);
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
       enabled,
       behavior: 'padding',
@@ -268,7 +268,7 @@ describe('KeyboardAvoider', () => {
 
   test('the caller may switch it and pick the behaviour', () => {
     setOSForTests('android');
-    renderWithProviders(<KeyboardAvoider enabled behavior="position" />);
+    render(<KeyboardAvoider enabled behavior="position" />);
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
       enabled: true,
       behavior: 'position',
