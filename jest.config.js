@@ -1,3 +1,6 @@
+// Every test sees the same zone, whatever the machine's.
+process.env.TZ = 'Europe/Berlin';
+
 const esm = [
   '(jest-)?react-native',
   '@react-native(-community)?',
