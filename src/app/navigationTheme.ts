@@ -2,7 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 
 /** The container's small theme, derived from the active control-kit theme. */
-export function navigationTheme(theme: MD3Theme): Theme {
+export function navigationTheme(theme: Pick<MD3Theme, 'dark' | 'colors'>): Theme {
   return {
     ...DefaultTheme,
     dark: theme.dark,
