@@ -16,6 +16,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'moravel',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    // Our own resume policy decides when to check, so the launch never waits for the network.
+    enabled: Boolean(env.EXPO_UPDATES_URL),
+    url: env.EXPO_UPDATES_URL || undefined,
+    checkAutomatically: 'NEVER',
+  },
   ios: {
     bundleIdentifier: APP_ID,
     buildNumber: env.BUILD_NUMBER || '32',
@@ -39,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-localization',
+    'expo-updates',
     ['expo-notifications', { sounds: ['./assets/sounds/alarm.wav'] }],
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/perf'] : []),
   ],
