@@ -1,7 +1,6 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { notifications } from '../platform/notifications';
-import { SleepModel, sleepInitialState } from './SleepModel';
+import { cancelNotifications, SleepModel, sleepInitialState } from './SleepModel';
 import { ThemeModel, themeInitialState } from './ThemeModel';
 
 export const rootInitialState = { theme: themeInitialState, sleep: sleepInitialState };
@@ -13,9 +12,7 @@ export const RootStoreModel = types
   })
   .actions((self) => ({
     logout() {
-      for (const alarm of self.sleep.alarms) {
-        for (const id of alarm.notificationIds) notifications.cancel(id).catch(() => {});
-      }
+      self.sleep.alarms.forEach((a) => cancelNotifications(a.notificationIds));
       applySnapshot(self, rootInitialState);
     },
   }));

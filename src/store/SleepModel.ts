@@ -27,7 +27,7 @@ export const sleepInitialState = {
   version: 1,
 };
 
-function cancelAll(ids: readonly string[]) {
+export function cancelNotifications(ids: readonly string[]) {
   // Cancellation is fire-and-forget: an already delivered notification may refuse.
   for (const id of ids) notifications.cancel(id).catch(() => {});
 }
@@ -59,7 +59,7 @@ export const SleepModel = types
     removeAlarm(id: string) {
       const record = self.alarms.find((a) => a.id === id);
       if (!record) return;
-      cancelAll(record.notificationIds);
+      cancelNotifications(record.notificationIds);
       const keep = self.alarms.filter((a) => a.id !== id);
       self.alarms.replace(keep);
     },
@@ -67,7 +67,7 @@ export const SleepModel = types
   .actions((self) => ({
     /** Back to the defaults; dropped records take their notifications with them. */
     reset() {
-      self.alarms.forEach((a) => cancelAll(a.notificationIds));
+      self.alarms.forEach((a) => cancelNotifications(a.notificationIds));
       applySnapshot(self, sleepInitialState);
     },
     /** Defaults for every setting while keeping the pending records, so nothing rings unseen. */
