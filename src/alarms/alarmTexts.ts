@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import humanize from 'humanize-duration';
 
-import { timeFormat } from '../sleep/timeFormat';
+import { calendarTime } from '../sleep/timeFormat';
 import type { AlarmModelType } from '../store/AlarmModel';
-
-dayjs.extend(calendar);
 
 /** What a card needs of a record; the shown list holds plain copies. */
 export type AlarmItemRecord = Pick<AlarmModelType, 'id' | 'timestamp' | 'isAlarm'>;
@@ -21,21 +18,13 @@ export function visibleAlarms(records: readonly AlarmItemRecord[], now: number):
     .filter((r) => r.timestamp > now);
 }
 
-/**
- * Today: the time; tomorrow: "Tomorrow at" and the time; otherwise the date library's own
- * English calendar wording (it is never given a locale).
- */
+/** Today: the time; tomorrow: "Tomorrow at" and the time; otherwise the default wording. */
 export function calendarText(
   timestamp: number,
   is24Hours: boolean | null,
   tomorrowAt: string,
 ): string {
-  const format = timeFormat(is24Hours);
-  const escaped = tomorrowAt.replace(/[[\]]/g, '');
-  return dayjs(timestamp).calendar(dayjs(), {
-    sameDay: format,
-    nextDay: `[${escaped}] ${format}`,
-  });
+  return calendarTime(dayjs(timestamp), is24Hours, { today: '', tomorrow: tomorrowAt });
 }
 
 /** The time left in words; null once the time has passed (the card then says it rings). */

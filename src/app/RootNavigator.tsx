@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from 'react-native-paper';
 
+import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
 import { EmptyScreen } from './EmptyScreen';
 import { navigationTheme } from './navigationTheme';
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const theme = useTheme();
-  const { t } = useTranslation('common');
+  const t = useT('common');
   const ref = useNavigationContainerRef<RootStackParamList>();
   const lastReported = useRef('');
 

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { BottomNavigation } from 'react-native-paper';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
+import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { Icon } from '../ui/Icon';
@@ -28,7 +28,7 @@ export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
 }
 
 function TabBar({ navigation, state, insets }: BottomTabBarProps) {
-  const { t } = useTranslation('common');
+  const t = useT('common');
   const specs = tabSpecs();
   return (
     <BottomNavigation.Bar

@@ -1,3 +1,4 @@
+import type { Translate } from '../i18n/useT';
 import { notifications } from '../platform/notifications';
 import { isAndroid } from '../platform/os';
 import {
@@ -6,10 +7,8 @@ import {
   NotificationChannelsAndroid,
 } from './notificationIds';
 
-type T = (key: string) => string;
-
 /** Registers the reminder channel (Android) or the alarm category with its dismiss action; not awaited. */
-export function setUpNotifications(t: T) {
+export function setUpNotifications(t: Translate) {
   const request = isAndroid()
     ? notifications.createAndroidChannel({
         id: NotificationChannelsAndroid.SleepReminders,

@@ -1,5 +1,3 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Text as NativeText, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -8,7 +6,7 @@ import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dat
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
-import { translate, useT, type Translate } from '../i18n/useT';
+import { translate, useT } from '../i18n/useT';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -20,10 +18,9 @@ import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { SleepItemCard } from './SleepItemCard';
 import type { SleepOption } from './SleepOption';
-import { formatTime } from './timeFormat';
+import { calendarTime, formatTime } from './timeFormat';
 import { useSleepCalculator } from './useSleepCalculator';
 
-dayjs.extend(calendar);
 registerTranslation('en', en);
 
 /** From this many mode taps on, each one gets a wink. */
@@ -36,15 +33,6 @@ const MODE_TEXTS = {
   [SleepTabMode.Wake]: { title: 'wake_mode', explainer: 'wake_mode_explainer' },
   [SleepTabMode.Sleep]: { title: 'sleep_mode', explainer: 'sleep_mode_explainer' },
 } as const;
-
-/** "at 23:30", "tomorrow at 7:15 AM", or the date library's wording for other days. */
-function relativeTimeText(date: Dayjs, is24Hours: boolean | null, t: Translate): string {
-  const today = dayjs();
-  const time = formatTime(date, is24Hours);
-  if (date.isSame(today, 'day')) return `${t('at')} ${time}`;
-  if (date.isSame(today.add(1, 'day'), 'day')) return `${t('tomorrow_at')} ${time}`;
-  return date.calendar();
-}
 
 const Separator = () => <Spacer size={16} />;
 
@@ -230,7 +218,10 @@ export const SleepScreen = observer(function SleepScreen() {
             <Text variant="bodyLarge">
               {chosenOption
                 ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
-                    time: relativeTimeText(chosenOption.date, sleep.is24Hours, t),
+                    time: calendarTime(chosenOption.date, sleep.is24Hours, {
+                      today: t('at'),
+                      tomorrow: t('tomorrow_at'),
+                    }),
                   })
                 : ''}
             </Text>

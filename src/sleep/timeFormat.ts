@@ -1,4 +1,7 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+
+dayjs.extend(calendar);
 
 /** "HH:mm" on a 24-hour clock, else "h:mm A"; null (not decided yet) reads as 12-hour. */
 export const timeFormat = (is24Hours: boolean | null | undefined) =>
@@ -6,3 +9,24 @@ export const timeFormat = (is24Hours: boolean | null | undefined) =>
 
 export const formatTime = (date: Dayjs, is24Hours: boolean | null | undefined) =>
   date.format(timeFormat(is24Hours));
+
+/** Literal text inside a date format. */
+const literal = (text: string) => `[${text.replace(/[[\]]/g, '')}]`;
+const prefixed = (prefix: string, format: string) =>
+  prefix ? `${literal(prefix)} ${format}` : format;
+
+/**
+ * The time relative to today: the given words before the time today and tomorrow, and the
+ * date library's own English wording for any other day (it is never given a locale).
+ */
+export function calendarTime(
+  date: Dayjs,
+  is24Hours: boolean | null | undefined,
+  words: { today: string; tomorrow: string },
+): string {
+  const format = timeFormat(is24Hours);
+  return date.calendar(dayjs(), {
+    sameDay: prefixed(words.today, format),
+    nextDay: prefixed(words.tomorrow, format),
+  });
+}
