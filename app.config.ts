@@ -6,7 +6,9 @@ const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const firebaseConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
 
 export const APP_ID = 'dev.tarnwick.moravel';
-export const APP_VERSION = '2.1.2';
+// The version has one source: package.json.
+export const APP_VERSION: string = require('./package.json').version;
+const BUILD_NUMBER = env.BUILD_NUMBER || '32';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: APP_ID,
-    buildNumber: env.BUILD_NUMBER || '32',
+    buildNumber: BUILD_NUMBER,
     supportsTablet: true,
     // Lets alarm notifications break through Focus modes.
     entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
@@ -33,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: APP_ID,
-    versionCode: Number(env.BUILD_NUMBER || 32),
+    versionCode: Number(BUILD_NUMBER),
     permissions: ['com.android.alarm.permission.SET_ALARM'],
     googleServicesFile,
   },
@@ -52,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     // Build settings with safe defaults; no secret lives in the repository.
+    version: APP_VERSION,
+    buildNumber: BUILD_NUMBER,
     sentryDsn: env.SENTRY_DSN || '',
     sentryEnvironment: env.SENTRY_ENVIRONMENT || 'Production',
     feedbackEmail: env.FEEDBACK_EMAIL || '',
