@@ -14,6 +14,8 @@ test.each([
   ['zh-CN', '1 小时 45 分钟'],
   ['xx', '1 hour 45 minutes'],
   ['pt-BR', '1 hour 45 minutes'],
+  ['ko', '1시간 45분'],
+  ['ru', '1 час 45 минут'],
 ])('language %s', (language, expected) => {
   expect(humanizeDuration(MS, { ...opts, language })).toBe(expected);
 });
@@ -26,6 +28,10 @@ test.each([undefined, ''])(
     expect(humanizeDuration(MS)).toBe('1 hour, 45 minutes');
   },
 );
+
+test('a spacer the caller gives wins over the Korean default', () => {
+  expect(humanizeDuration(MS, { ...opts, language: 'ko', spacer: ' ' })).toBe('1 시간 45 분');
+});
 
 test('does not change the caller’s options', () => {
   const options = { ...opts, language: 'zh-TW' };

@@ -2,6 +2,9 @@ import humanize from 'humanize-duration';
 
 export type HumanizeOptions = humanize.Options;
 
+// Korean writes the unit right after the number ("7시간 10분"); the library puts a space between.
+const languageDefaults: Record<string, HumanizeOptions> = { ko: { spacer: '' } };
+
 function supportedLanguage(language: string): string {
   if (language.startsWith('zh')) return language.includes('TW') ? 'zh_TW' : 'zh_CN';
   return (humanize.getSupportedLanguages() as string[]).includes(language) ? language : 'en';
@@ -13,7 +16,8 @@ export function humanizeDuration(ms: number, options: HumanizeOptions = {}): str
   // An explicit undefined or "" would override the library's own default and make it throw.
   if (!language) return humanize(ms, rest);
   try {
-    return humanize(ms, { ...rest, language: supportedLanguage(language) });
+    const supported = supportedLanguage(language);
+    return humanize(ms, { ...languageDefaults[supported], ...rest, language: supported });
   } catch {
     return humanize(ms, { ...rest, language: 'en' });
   }
