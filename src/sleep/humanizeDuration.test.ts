@@ -16,6 +16,7 @@ test.each([
   ['pt-BR', '1 hour 45 minutes'],
   ['ko', '1시간 45분'],
   ['ru', '1 час 45 минут'],
+  ['ar', '1 ساعة 45 دقيقة'],
 ])('language %s', (language, expected) => {
   expect(humanizeDuration(MS, { ...opts, language })).toBe(expected);
 });

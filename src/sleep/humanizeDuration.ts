@@ -3,7 +3,12 @@ import humanize from 'humanize-duration';
 export type HumanizeOptions = humanize.Options;
 
 // Korean writes the unit right after the number ("7시간 10분"); the library puts a space between.
-const languageDefaults: Record<string, HumanizeOptions> = { ko: { spacer: '' } };
+// Arabic: the times and counts beside a duration use Western digits, so its duration does too
+// (the library's own Arabic digits also take the Persian zero).
+const languageDefaults: Record<string, HumanizeOptions> = {
+  ko: { spacer: '' },
+  ar: { digitReplacements: ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] },
+};
 
 function supportedLanguage(language: string): string {
   if (language.startsWith('zh')) return language.includes('TW') ? 'zh_TW' : 'zh_CN';
