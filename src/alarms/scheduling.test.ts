@@ -8,7 +8,7 @@ import { alertFake } from '../platform/alert/fake';
 import { linkingCalls } from '../platform/linking/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';
-import type { SleepOption } from '../sleep/SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 import { createRootStore } from '../store/RootStore';
 import { useFixedClock } from '../test/clock';
 import type { SchedulingContext } from './SchedulingContext';
@@ -57,6 +57,7 @@ function setUp({
     store,
     getChosenOption: () => chosenOption,
     closeConfirmation: () => log.push(`close${at()}`),
+    refreshOptions: () => log.push(`refresh${at()}`),
     t: (key, values) => translate('sleep', key, values),
     showSnackbar: (message) => log.push(`snackbar${at()} ${message}`),
     showError: (message) => log.push(`error${at()} ${message}`),

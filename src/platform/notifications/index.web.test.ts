@@ -7,6 +7,7 @@ jest.mock('../storage', () => ({
   storage: {
     getItem: async (key: string) => mockStored.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockStored.set(key, value),
+    onExternalChange: () => () => {},
     removeItem: async (key: string) => void mockStored.delete(key),
   },
 }));
