@@ -152,15 +152,33 @@ describe('saving', () => {
 });
 
 describe('alarm actions', () => {
-  test('checkAlarms removes only records more than a minute past and cancels each', () => {
+  test('checkAlarms removes only records whose last ring is more than a minute past', () => {
     const store = createRootStore();
-    store.sleep.addAlarm(alarm('edge', NOW - 60_000));
-    store.sleep.addAlarm(alarm('old', NOW - 60_001));
-    store.sleep.addAlarm(alarm('older', NOW - 3_600_000, ['x']));
-    store.sleep.addAlarm(alarm('future', NOW + 1));
+    const reminder = (id: string, timestamp: number) => ({
+      ...alarm(id, timestamp, [id]),
+      isAlarm: false,
+    });
+    store.sleep.addAlarm(reminder('edge', NOW - 60_000));
+    store.sleep.addAlarm(reminder('old', NOW - 60_001));
+    store.sleep.addAlarm(alarm('older', NOW - 3_600_000, ['x', 'y', 'z']));
+    store.sleep.addAlarm(reminder('future', NOW + 1));
     store.sleep.checkAlarms();
     expect(store.sleep.alarms.map((a) => a.id)).toEqual(['edge', 'future']);
-    expect(notificationsFake.cancelled()).toEqual(['old-a', 'old-b', 'old-c', 'x']);
+    expect(notificationsFake.cancelled()).toEqual(['old', 'x', 'y', 'z']);
+  });
+
+  // The third ring of an alarm comes 65 s after its time; the sweep must not cancel it.
+  test.each([
+    [60_001, true],
+    [65_000, true],
+    [125_000, true],
+    [125_001, false],
+  ])('an alarm %i ms past its time is kept: %s', (past, kept) => {
+    const store = createRootStore();
+    store.sleep.addAlarm(alarm('a', NOW - past));
+    store.sleep.checkAlarms();
+    expect(store.sleep.alarms).toHaveLength(kept ? 1 : 0);
+    expect(notificationsFake.cancelled()).toEqual(kept ? [] : ['a-a', 'a-b', 'a-c']);
   });
 
   test('removeAlarm cancels in list order and keeps the order of the rest; unknown ids change nothing', () => {
