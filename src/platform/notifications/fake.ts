@@ -47,6 +47,10 @@ function deliverDue() {
 
 /** Records every request so tests can assert calls, order and arguments. */
 export const notificationsFake = {
+  /** The service itself, for scheduling outside the app's own code. */
+  get notifications(): NotificationService {
+    return notifications;
+  },
   get calls() {
     return state.calls;
   },
