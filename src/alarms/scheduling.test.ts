@@ -350,18 +350,19 @@ describe('a time that has passed', () => {
   test.each([
     ['alarm', (ctx: SchedulingContext, o: SleepOption) => onSetAlarm(ctx, o)],
     ['reminder', (ctx: SchedulingContext, o: SleepOption) => onSetSleepNotification(ctx, o)],
-  ])('%s: refused with a message, the list worked out again, nothing scheduled', async (_k, set) => {
-    setOSForTests('ios');
-    const { ctx, store, log } = setUp();
-    await set(ctx, option('2026-03-02T23:04:59'));
+  ])(
+    '%s: refused with a message, the list worked out again, nothing scheduled',
+    async (_k, set) => {
+      setOSForTests('ios');
+      const { ctx, store, log } = setUp();
+      await set(ctx, option('2026-03-02T23:04:59'));
 
-    expect(notificationsFake.scheduled()).toEqual([]);
-    expect(store.sleep.alarms).toHaveLength(0);
-    expect(log).toContain(
-      'error@1/0 That time has just passed; the list now shows the next one',
-    );
-    expect(log.filter((l) => l.startsWith('refresh'))).toHaveLength(1);
-  });
+      expect(notificationsFake.scheduled()).toEqual([]);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(log).toContain('error@1/0 That time has just passed; the list has been updated');
+      expect(log.filter((l) => l.startsWith('refresh'))).toHaveLength(1);
+    },
+  );
 
   test('an option that passes while permission is asked is refused too', async () => {
     setOSForTests('ios');

@@ -67,9 +67,7 @@ test('a bedtime that passed while the list stayed on screen is refused and offer
   act(() => jest.setSystemTime(localTime('2026-03-02T22:46:00')));
   await pressAndSettle(screen.getByTestId('option-icon-5'));
 
-  expect(
-    screen.getByText('⚠️ That time has just passed; the list now shows the next one'),
-  ).toBeTruthy();
+  expect(screen.getByText('⚠️ That time has just passed; the list has been updated')).toBeTruthy();
   expect(notificationsFake.scheduled()).toEqual([]);
   expect(store.sleep.alarms).toHaveLength(0);
 
