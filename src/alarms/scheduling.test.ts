@@ -12,7 +12,7 @@ import type { SleepOption } from '../time/SleepOption';
 import { createRootStore } from '../store/RootStore';
 import { useFixedClock } from '../test/clock';
 import type { SchedulingContext } from './SchedulingContext';
-import { onSetAlarm, onSetSleepNotification } from './scheduling';
+import { DOUBLE_PRESS_MS, onSetAlarm, onSetSleepNotification } from './scheduling';
 
 const option = (iso: string): SleepOption => ({
   date: dayjs(iso),
@@ -295,6 +295,7 @@ describe('the life of an alarm record', () => {
     const { ctx, store } = setUp();
 
     await onSetAlarm(ctx, ALARM);
+    jest.advanceTimersByTime(1_000); // two presses, not a double click
     await onSetAlarm(ctx, ALARM);
     const [first, second] = store.sleep.alarms.map((a) => ({
       id: a.id,
@@ -333,6 +334,7 @@ describe('the life of an alarm record', () => {
     try {
       await onSetAlarm(ctx, ALARM);
       await changeLanguage('de');
+      jest.advanceTimersByTime(1_000);
       await onSetAlarm(ctx, ALARM);
     } finally {
       await changeLanguage('en');
@@ -390,7 +392,10 @@ describe('double presses', () => {
     expect(store.sleep.alarms).toHaveLength(1);
     expect(notificationsFake.scheduled()).toHaveLength(rings);
 
-    // Once the run has ended, the card sets another one on purpose.
+    // Right after the run, still the same double click; a moment later, a new press.
+    await press(ctx);
+    expect(store.sleep.alarms).toHaveLength(1);
+    jest.advanceTimersByTime(DOUBLE_PRESS_MS);
     await press(ctx);
     expect(store.sleep.alarms).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { isAndroid } from '../platform/os';
 import { uuidv4 } from '../platform/uuid';
 import { ringTimes } from '../store/alarmRings';
 import { cancelNotifications } from '../store/cancelNotifications';
+import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
 import type { SchedulingContext } from './SchedulingContext';
@@ -46,20 +47,32 @@ async function scheduleAll(
   }
 }
 
-/** The cards (kind and time) whose scheduling run has not ended yet. */
-const inFlight = new Set<string>();
+/**
+ * A press of the same card this soon after its run ended is the second click of a double
+ * click (on the web a run can end between the two), not a wish for a second alarm.
+ */
+export const DOUBLE_PRESS_MS = 500;
+
+/** Per store (the app has one): the cards (kind and time) in flight, and when each run ended. */
+const runs = new WeakMap<RootStore, { inFlight: Set<string>; endedAt: Map<string, number> }>();
 
 /**
  * Runs one scheduling run per card at a time: a second press of the same card while its
- * run is waiting (a double click) is ignored rather than setting the same alarm twice.
+ * run is waiting, or right after it, is ignored rather than setting the same alarm twice.
  */
-async function once(key: string, run: () => Promise<void>): Promise<void> {
-  if (inFlight.has(key)) return;
+async function once(store: RootStore, key: string, run: () => Promise<void>): Promise<void> {
+  let state = runs.get(store);
+  if (!state) runs.set(store, (state = { inFlight: new Set(), endedAt: new Map() }));
+  const { inFlight, endedAt } = state;
+  const now = Date.now();
+  for (const [k, at] of endedAt) if (now - at >= DOUBLE_PRESS_MS) endedAt.delete(k);
+  if (inFlight.has(key) || endedAt.has(key)) return;
   inFlight.add(key);
   try {
     await run();
   } finally {
     inFlight.delete(key);
+    endedAt.set(key, Date.now());
   }
 }
 
@@ -92,7 +105,7 @@ export async function onSetAlarm(ctx: SchedulingContext, option?: SleepOption): 
     return;
   }
 
-  await once(`alarm@${chosen.date.valueOf()}`, () => scheduleAlarm(ctx, chosen));
+  await once(ctx.store, `alarm@${chosen.date.valueOf()}`, () => scheduleAlarm(ctx, chosen));
 }
 
 async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
@@ -138,7 +151,7 @@ export async function onSetSleepNotification(
     return;
   }
 
-  await once(`reminder@${chosen.date.valueOf()}`, () => scheduleReminder(ctx, chosen));
+  await once(ctx.store, `reminder@${chosen.date.valueOf()}`, () => scheduleReminder(ctx, chosen));
 }
 
 async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
