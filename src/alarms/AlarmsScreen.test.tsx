@@ -91,28 +91,31 @@ describe('a card', () => {
   test.each([
     ['a reminder', false, 60],
     ['an alarm', true, 125],
-  ])('%s from due to gone: "from now" at 0, ringing after, swept %i s past', (_n, isAlarm, keep) => {
-    const due = NOW + 3 * SECOND;
-    const dueRecord = record(due, isAlarm);
-    const { store } = renderScreen([dueRecord]);
+  ])(
+    '%s from due to gone: "from now" at 0, ringing after, swept %i s past',
+    (_n, isAlarm, keep) => {
+      const due = NOW + 3 * SECOND;
+      const dueRecord = record(due, isAlarm);
+      const { store } = renderScreen([dueRecord]);
 
-    tick(3); // D = 0
-    expect(screen.getByText('0 seconds from now')).toBeTruthy();
+      tick(3); // D = 0
+      expect(screen.getByText('0 seconds from now')).toBeTruthy();
 
-    tick(1);
-    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+      tick(1);
+      expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
 
-    tick(keep - 1); // exactly `keep` s past: still kept, nothing cancelled
-    expect(Date.now() - due).toBe(keep * SECOND);
-    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
-    expect(store.sleep.alarms).toHaveLength(1);
-    expect(notificationsFake.cancelled()).toEqual([]);
+      tick(keep - 1); // exactly `keep` s past: still kept, nothing cancelled
+      expect(Date.now() - due).toBe(keep * SECOND);
+      expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+      expect(store.sleep.alarms).toHaveLength(1);
+      expect(notificationsFake.cancelled()).toEqual([]);
 
-    tick(1);
-    expect(store.sleep.alarms).toHaveLength(0);
-    expect(notificationsFake.cancelled()).toEqual(dueRecord.notificationIds);
-    expect(screen.getByText('Nothing here yet')).toBeTruthy();
-  });
+      tick(1);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(notificationsFake.cancelled()).toEqual(dueRecord.notificationIds);
+      expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    },
+  );
 });
 
 describe('the list', () => {

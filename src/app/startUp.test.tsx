@@ -117,11 +117,12 @@ describe('start-up', () => {
     await notificationsFake.notifications.schedule({ title: 'x', body: 'y' }, Date.now() + 5e5);
     const p = await restoreAndPersist(started);
     expect(notificationsFake.cancelled()).toEqual(['notification-1']);
-    expect(notificationsFake.scheduled().map((c) => c.timestamp).slice(1)).toEqual([
-      alarm.timestamp,
-      alarm.timestamp + 35_000,
-      alarm.timestamp + 65_000,
-    ]);
+    expect(
+      notificationsFake
+        .scheduled()
+        .map((c) => c.timestamp)
+        .slice(1),
+    ).toEqual([alarm.timestamp, alarm.timestamp + 35_000, alarm.timestamp + 65_000]);
     expect(started.sleep.alarms[0].notificationIds).toEqual([
       'notification-2',
       'notification-3',
