@@ -87,27 +87,35 @@ describe('a card', () => {
     }
   });
 
-  test('from due to gone: "from now" at exactly 0, ringing after, swept 60 s past', () => {
-    const due = NOW + 3 * SECOND;
-    const dueRecord = record(due);
-    const { store } = renderScreen([dueRecord]);
+  // An alarm rings at its time and 35 s and 65 s later: it is swept a minute after its last ring.
+  test.each([
+    ['a reminder', false, 60],
+    ['an alarm', true, 125],
+  ])(
+    '%s from due to gone: "from now" at 0, ringing after, swept %i s past',
+    (_n, isAlarm, keep) => {
+      const due = NOW + 3 * SECOND;
+      const dueRecord = record(due, isAlarm);
+      const { store } = renderScreen([dueRecord]);
 
-    tick(3); // D = 0
-    expect(screen.getByText('0 seconds from now')).toBeTruthy();
+      tick(3); // D = 0
+      expect(screen.getByText('0 seconds from now')).toBeTruthy();
 
-    tick(1);
-    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+      tick(1);
+      expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
 
-    tick(59); // exactly one minute past: still kept
-    expect(Date.now() - due).toBe(MINUTE);
-    expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
-    expect(store.sleep.alarms).toHaveLength(1);
+      tick(keep - 1); // exactly `keep` s past: still kept, nothing cancelled
+      expect(Date.now() - due).toBe(keep * SECOND);
+      expect(screen.getByText('Ringing now 🔋')).toBeTruthy();
+      expect(store.sleep.alarms).toHaveLength(1);
+      expect(notificationsFake.cancelled()).toEqual([]);
 
-    tick(1);
-    expect(store.sleep.alarms).toHaveLength(0);
-    expect(notificationsFake.cancelled()).toEqual(dueRecord.notificationIds);
-    expect(screen.getByText('Nothing here yet')).toBeTruthy();
-  });
+      tick(1);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(notificationsFake.cancelled()).toEqual(dueRecord.notificationIds);
+      expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    },
+  );
 });
 
 describe('the list', () => {
@@ -138,6 +146,23 @@ describe('the list', () => {
     act(() => store.sleep.dismissAlarm(added.notificationIds[1]));
     expect(screen.queryByText('11:35 PM')).toBeNull();
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+
+  test('a double click on a trash icon removes only the record it was drawn for', () => {
+    const [first, second] = [record(NOW + 30 * MINUTE), record(NOW + 40 * MINUTE)];
+    const { store } = renderScreen([first, second]);
+
+    fireEvent.press(screen.getByTestId(`remove-${first.id}`));
+    // The second click lands on the card that moved up under the pointer.
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(screen.getByTestId(`remove-${second.id}`));
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual([second.id]);
+    expect(screen.getAllByText('Removed 👍')).toHaveLength(1);
+
+    // A deliberate press a moment later removes it.
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId(`remove-${second.id}`));
+    expect(store.sleep.alarms).toHaveLength(0);
   });
 
   test('removing the last record: "Removed 👍" and the empty state at once', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
@@ -14,6 +14,12 @@ import { visibleAlarms } from './alarmTexts';
 import { createTickClock, TICK_MS, TickClockContext, useTick } from './tickClock';
 
 const brain = require('../../assets/images/brain.png');
+
+/**
+ * After a removal the next card moves up under the pointer: the second click of a double
+ * click, coming within this time, must not remove that one too.
+ */
+export const REMOVE_GUARD_MS = 500;
 
 type AlarmRowProps = {
   id: string;
@@ -60,8 +66,11 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the count is the trigger by design
   }, [count, store]);
 
+  const lastRemoveAt = useRef(-Infinity);
   const remove = useCallback(
     (id: string) => {
+      if (Date.now() - lastRemoveAt.current < REMOVE_GUARD_MS) return;
+      lastRemoveAt.current = Date.now();
       store.sleep.removeAlarm(id);
       showSnackbar(t('removed'));
     },

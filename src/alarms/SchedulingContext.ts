@@ -1,5 +1,5 @@
 import type { RootStore } from '../store/RootStore';
-import type { SleepOption } from '../sleep/SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 
 /** What the alarm and reminder operations need from the Sleep screen that calls them. */
 export interface SchedulingContext {
@@ -7,6 +7,8 @@ export interface SchedulingContext {
   /** The option whose card button was pressed last, read at the moment it is needed. */
   getChosenOption(): SleepOption | undefined;
   closeConfirmation(): void;
+  /** Works the listed options out again from the current time. */
+  refreshOptions(): void;
   /** Text lookup in namespace "sleep", then "common", in the language in force now. */
   t(key: string, values?: Record<string, unknown>): string;
   showSnackbar(message: string): void;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import humanize from 'humanize-duration';
 
-import { calendarTime } from '../sleep/timeFormat';
+import { calendarTime } from '../time/timeFormat';
 import type { AlarmModelType } from '../store/AlarmModel';
 
 /** What a card needs of a record; the shown list holds plain copies. */

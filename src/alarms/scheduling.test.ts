@@ -8,11 +8,11 @@ import { alertFake } from '../platform/alert/fake';
 import { linkingCalls } from '../platform/linking/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';
-import type { SleepOption } from '../sleep/SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 import { createRootStore } from '../store/RootStore';
 import { useFixedClock } from '../test/clock';
 import type { SchedulingContext } from './SchedulingContext';
-import { onSetAlarm, onSetSleepNotification } from './scheduling';
+import { DOUBLE_PRESS_MS, onSetAlarm, onSetSleepNotification } from './scheduling';
 
 const option = (iso: string): SleepOption => ({
   date: dayjs(iso),
@@ -24,7 +24,7 @@ const option = (iso: string): SleepOption => ({
 const NOW = '2026-03-02T23:05:00';
 const ALARM = option('2026-03-03T06:50:12.345');
 const T = new Date('2026-03-03T06:50:12.345').getTime();
-const REMINDER = option('2026-03-02T18:05:00');
+const REMINDER = option('2026-03-03T18:05:00');
 
 const ALARM_CONTENT = {
   title: 'Wake up!',
@@ -57,6 +57,7 @@ function setUp({
     store,
     getChosenOption: () => chosenOption,
     closeConfirmation: () => log.push(`close${at()}`),
+    refreshOptions: () => log.push(`refresh${at()}`),
     t: (key, values) => translate('sleep', key, values),
     showSnackbar: (message) => log.push(`snackbar${at()} ${message}`),
     showError: (message) => log.push(`error${at()} ${message}`),
@@ -294,6 +295,7 @@ describe('the life of an alarm record', () => {
     const { ctx, store } = setUp();
 
     await onSetAlarm(ctx, ALARM);
+    jest.advanceTimersByTime(1_000); // two presses, not a double click
     await onSetAlarm(ctx, ALARM);
     const [first, second] = store.sleep.alarms.map((a) => ({
       id: a.id,
@@ -332,6 +334,7 @@ describe('the life of an alarm record', () => {
     try {
       await onSetAlarm(ctx, ALARM);
       await changeLanguage('de');
+      jest.advanceTimersByTime(1_000);
       await onSetAlarm(ctx, ALARM);
     } finally {
       await changeLanguage('en');
@@ -342,5 +345,65 @@ describe('the life of an alarm record', () => {
     expect(titles[3]).not.toEqual('Wake up!');
     expect(titles[3]).toEqual(translate('common', 'wake_up', { lng: 'de' }));
     expect(log[3]).toContain(translate('common', 'alarm_set', { lng: 'de', time: '6:50 AM' }));
+  });
+});
+
+describe('a time that has passed', () => {
+  test.each([
+    ['alarm', (ctx: SchedulingContext, o: SleepOption) => onSetAlarm(ctx, o)],
+    ['reminder', (ctx: SchedulingContext, o: SleepOption) => onSetSleepNotification(ctx, o)],
+  ])(
+    '%s: refused with a message, the list worked out again, nothing scheduled',
+    async (_k, set) => {
+      setOSForTests('ios');
+      const { ctx, store, log } = setUp();
+      await set(ctx, option('2026-03-02T23:04:59'));
+
+      expect(notificationsFake.scheduled()).toEqual([]);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(log).toContain('error@1/0 That time has just passed; the list has been updated');
+      expect(log.filter((l) => l.startsWith('refresh'))).toHaveLength(1);
+    },
+  );
+
+  test('an option that passes while permission is asked is refused too', async () => {
+    setOSForTests('ios');
+    const { ctx, store } = setUp();
+    let answer: (granted: boolean) => void = () => {};
+    jest
+      .spyOn(require('../platform/notifications').notifications, 'requestPermission')
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const run = onSetAlarm(ctx, option('2026-03-02T23:05:30'));
+    jest.setSystemTime(new Date('2026-03-02T23:06:00'));
+    answer(true);
+    await run;
+    expect(store.sleep.alarms).toHaveLength(0);
+  });
+});
+
+describe('double presses', () => {
+  test.each([
+    ['alarm', 3, (ctx: SchedulingContext) => onSetAlarm(ctx, ALARM)],
+    ['reminder', 1, (ctx: SchedulingContext) => onSetSleepNotification(ctx, REMINDER)],
+  ])('%s: a second press while the first is scheduling is ignored', async (_k, rings, press) => {
+    setOSForTests('ios');
+    const { ctx, store } = setUp();
+    await Promise.all([press(ctx), press(ctx)]);
+    expect(store.sleep.alarms).toHaveLength(1);
+    expect(notificationsFake.scheduled()).toHaveLength(rings);
+
+    // Right after the run, still the same double click; a moment later, a new press.
+    await press(ctx);
+    expect(store.sleep.alarms).toHaveLength(1);
+    jest.advanceTimersByTime(DOUBLE_PRESS_MS);
+    await press(ctx);
+    expect(store.sleep.alarms).toHaveLength(2);
+  });
+
+  test('another card is not held back by one in flight', async () => {
+    setOSForTests('ios');
+    const { ctx, store } = setUp();
+    await Promise.all([onSetAlarm(ctx, ALARM), onSetAlarm(ctx, option('2026-03-03T08:20:12'))]);
+    expect(store.sleep.alarms).toHaveLength(2);
   });
 });

@@ -1,18 +1,16 @@
-import { NotificationCategoriesIOS, NotificationChannelsAndroid } from '../app/notificationIds';
+import { alarmContent, reminderContent } from '../notifications/notificationContent';
 import { AlarmModule } from '../platform/alarmModule';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/linking';
 import { notifications, type NotificationContent } from '../platform/notifications';
 import { isAndroid } from '../platform/os';
 import { uuidv4 } from '../platform/uuid';
-import type { SleepOption } from '../sleep/SleepOption';
-import { formatTime } from '../sleep/timeFormat';
+import { ringTimes } from '../store/alarmRings';
+import { cancelNotifications } from '../store/cancelNotifications';
+import type { RootStore } from '../store/RootStore';
+import type { SleepOption } from '../time/SleepOption';
+import { formatTime } from '../time/timeFormat';
 import type { SchedulingContext } from './SchedulingContext';
-
-/** The alarm rings again at these offsets after its time until it is dismissed. */
-export const ALARM_REPEAT_OFFSETS_MS = [0, 35_000, 65_000] as const;
-/** Bundled with the iOS app and played by the web build. */
-export const ALARM_SOUND = 'alarm.wav';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';
 
@@ -44,9 +42,49 @@ async function scheduleAll(
     for (const timestamp of timestamps) ids.push(await notifications.schedule(content, timestamp));
     return ids;
   } catch {
-    for (const id of ids) notifications.cancel(id).catch(() => {});
+    cancelNotifications(ids);
     return null;
   }
+}
+
+/**
+ * A press of the same card this soon after its run ended is the second click of a double
+ * click (on the web a run can end between the two), not a wish for a second alarm.
+ */
+export const DOUBLE_PRESS_MS = 500;
+
+/** Per store (the app has one): the cards (kind and time) in flight, and when each run ended. */
+const runs = new WeakMap<RootStore, { inFlight: Set<string>; endedAt: Map<string, number> }>();
+
+/**
+ * Runs one scheduling run per card at a time: a second press of the same card while its
+ * run is waiting, or right after it, is ignored rather than setting the same alarm twice.
+ */
+async function once(store: RootStore, key: string, run: () => Promise<void>): Promise<void> {
+  let state = runs.get(store);
+  if (!state) runs.set(store, (state = { inFlight: new Set(), endedAt: new Map() }));
+  const { inFlight, endedAt } = state;
+  const now = Date.now();
+  for (const [k, at] of endedAt) if (now - at >= DOUBLE_PRESS_MS) endedAt.delete(k);
+  if (inFlight.has(key) || endedAt.has(key)) return;
+  inFlight.add(key);
+  try {
+    await run();
+  } finally {
+    inFlight.delete(key);
+    endedAt.set(key, Date.now());
+  }
+}
+
+/**
+ * A time that has passed cannot ring (a list left on screen while time went by): it is
+ * refused and the list is worked out again, so the card offers its next time instead.
+ */
+function refusedAsPast(ctx: SchedulingContext, timestamp: number): boolean {
+  if (timestamp > Date.now()) return false;
+  ctx.refreshOptions();
+  ctx.showError(ctx.t('time_passed'));
+  return true;
 }
 
 function timeText(ctx: SchedulingContext, option: SleepOption) {
@@ -67,6 +105,10 @@ export async function onSetAlarm(ctx: SchedulingContext, option?: SleepOption): 
     return;
   }
 
+  await once(ctx.store, `alarm@${chosen.date.valueOf()}`, () => scheduleAlarm(ctx, chosen));
+}
+
+async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
   const permission = await askPermission();
   if (permission === 'failed') return;
   if (permission === 'refused') {
@@ -77,18 +119,10 @@ export async function onSetAlarm(ctx: SchedulingContext, option?: SleepOption): 
   ctx.closeConfirmation();
 
   const timestamp = chosen.date.valueOf();
-  const content: NotificationContent = {
-    title: ctx.t('wake_up'),
-    body: ctx.t('wake_up_body'),
-    ios: {
-      sound: ALARM_SOUND,
-      interruptionLevel: 'timeSensitive',
-      categoryId: NotificationCategoriesIOS.Alarms,
-    },
-  };
+  if (refusedAsPast(ctx, timestamp)) return;
   const notificationIds = await scheduleAll(
-    content,
-    ALARM_REPEAT_OFFSETS_MS.map((offset) => timestamp + offset),
+    alarmContent(ctx.t),
+    ringTimes({ timestamp, isAlarm: true }),
   );
   if (!notificationIds) return;
 
@@ -117,13 +151,16 @@ export async function onSetSleepNotification(
     return;
   }
 
+  await once(ctx.store, `reminder@${chosen.date.valueOf()}`, () => scheduleReminder(ctx, chosen));
+}
+
+async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
   const timestamp = chosen.date.valueOf();
-  const content: NotificationContent = {
-    title: ctx.t('time_to_sleep'),
-    body: ctx.t('time_to_sleep_body'),
-    android: { channelId: NotificationChannelsAndroid.SleepReminders },
-  };
-  const notificationIds = await scheduleAll(content, [timestamp]);
+  if (refusedAsPast(ctx, timestamp)) return;
+  const notificationIds = await scheduleAll(
+    reminderContent(ctx.t),
+    ringTimes({ timestamp, isAlarm: false }),
+  );
   if (!notificationIds) return;
 
   ctx.store.sleep.addAlarm({ id: uuidv4(), timestamp, notificationIds, isAlarm: false });

@@ -5,7 +5,7 @@ import {
   NotificationActionsIOS,
   NotificationCategoriesIOS,
   NotificationChannelsAndroid,
-} from './notificationIds';
+} from '../notifications/notificationIds';
 
 /** Registers the reminder channel (Android) or the alarm category with its dismiss action; not awaited. */
 export function setUpNotifications(t: Translate) {

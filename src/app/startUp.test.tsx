@@ -96,9 +96,39 @@ describe('start-up', () => {
       notificationId: 'n2',
     });
     expect(notificationsFake.cancelled()).toEqual([]);
-    await restoreAndPersist(early);
+    const p = await restoreAndPersist(early);
     expect(early.sleep.alarms).toHaveLength(0);
     expect(notificationsFake.cancelled()).toEqual(['n1', 'n2', 'n3']);
+    // Saved too: after the next start the dismissed alarm does not come back.
+    await p.idle();
+    expect(JSON.parse((await AsyncStorage.getItem('root'))!).sleep.alarms).toEqual([]);
+    const next = createRootStore();
+    (await restoreAndPersist(next)).dispose();
+    expect(next.sleep.alarms).toHaveLength(0);
+    p.dispose();
+  });
+
+  test('the interface waits for the notifications to be brought in step with the records', async () => {
+    await AsyncStorage.setItem('root', snapshot({ alarms: [alarm] }));
+    const started = createRootStore();
+    startUp(started);
+    // The system holds none of the alarm's rings (say, a restore from backup) and one
+    // notification that no record knows.
+    await notificationsFake.notifications.schedule({ title: 'x', body: 'y' }, Date.now() + 5e5);
+    const p = await restoreAndPersist(started);
+    expect(notificationsFake.cancelled()).toEqual(['notification-1']);
+    expect(
+      notificationsFake
+        .scheduled()
+        .map((c) => c.timestamp)
+        .slice(1),
+    ).toEqual([alarm.timestamp, alarm.timestamp + 35_000, alarm.timestamp + 65_000]);
+    expect(started.sleep.alarms[0].notificationIds).toEqual([
+      'notification-2',
+      'notification-3',
+      'notification-4',
+    ]);
+    p.dispose();
   });
 
   test('switches analytics and performance collection on', () => {

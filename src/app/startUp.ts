@@ -1,7 +1,11 @@
 import { LogBox } from 'react-native';
 
+import { translate } from '../i18n/useT';
+import { notificationContent } from '../notifications/notificationContent';
 import { analytics } from '../platform/analytics';
 import { notifications } from '../platform/notifications';
+import { afterRestore } from '../store/persistence';
+import { reconcileNotifications } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { handleNotificationEvent } from './handleNotificationEvent';
 
@@ -13,5 +17,12 @@ export function startUp(store: RootStore) {
     handleNotificationEvent(store, event);
   notifications.onForegroundEvent(handler);
   notifications.onBackgroundEvent(handler);
+  // Every start, before the interface is shown: the records and the system's notifications
+  // are brought back in step (see reconcileNotifications).
+  afterRestore(store, () =>
+    reconcileNotifications(store, (isAlarm) =>
+      notificationContent(isAlarm, (key) => translate('common', key)),
+    ),
+  );
   LogBox.ignoreAllLogs(true);
 }

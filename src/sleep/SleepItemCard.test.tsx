@@ -9,7 +9,7 @@ import { createRootStore } from '../store/RootStore';
 import { Providers, renderWithProviders } from '../test/renderWithProviders';
 import * as wording from './humanizeDuration';
 import { ASPECT_RATIO, SleepItemCard } from './SleepItemCard';
-import type { SleepOption } from './SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 
 const option = (time: string, cycleCount: number, sleepLength: number): SleepOption => ({
   date: dayjs(`2026-03-03T${time}:00`),

@@ -21,8 +21,8 @@ import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
 import { Text } from '../ui/Text';
 import { humanizeDuration } from './humanizeDuration';
-import type { SleepOption } from './SleepOption';
-import { formatTime } from './timeFormat';
+import type { SleepOption } from '../time/SleepOption';
+import { formatTime } from '../time/timeFormat';
 
 /** Width-to-height ratio of a card (64/27); the Theme screen's tiles share it. */
 export const ASPECT_RATIO = 64 / 27;

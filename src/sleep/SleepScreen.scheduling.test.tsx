@@ -58,3 +58,33 @@ test('a bedtime reminder goes out at once when confirmation is skipped', async (
   expect(store.sleep.alarms.map((a) => a.isAlarm)).toEqual([false]);
   expect(screen.getByText('Notification set! We will notify you at 06:15')).toBeTruthy();
 });
+
+test('a bedtime that passed while the list stayed on screen is refused and offered for tomorrow', async () => {
+  useFixedClock('2026-03-02T22:40:00');
+  const store = renderScreen(SleepTabMode.Sleep, true);
+  expect(screen.getByTestId('option-5')).toHaveTextContent(/22:45/);
+
+  act(() => jest.setSystemTime(localTime('2026-03-02T22:46:00')));
+  await pressAndSettle(screen.getByTestId('option-icon-5'));
+
+  expect(screen.getByText('⚠️ That time has just passed; the list has been updated')).toBeTruthy();
+  expect(notificationsFake.scheduled()).toEqual([]);
+  expect(store.sleep.alarms).toHaveLength(0);
+
+  // The same card now stands for tomorrow's 22:45, which can ring.
+  await pressAndSettle(screen.getByTestId('option-icon-5'));
+  expect(notificationsFake.scheduled().map((c) => c.timestamp)).toEqual([
+    localTime('2026-03-03T22:45:00'),
+  ]);
+  expect(store.sleep.alarms).toHaveLength(1);
+});
+
+test('a double click on a card sets one alarm', async () => {
+  const store = renderScreen(SleepTabMode.Wake, true);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('option-icon-5'));
+    fireEvent.press(screen.getByTestId('option-icon-5'));
+  });
+  expect(store.sleep.alarms).toHaveLength(1);
+  expect(notificationsFake.scheduled()).toHaveLength(3);
+});

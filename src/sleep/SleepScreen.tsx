@@ -17,8 +17,8 @@ import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { SleepItemCard } from './SleepItemCard';
-import type { SleepOption } from './SleepOption';
-import { calendarTime, formatTime } from './timeFormat';
+import type { SleepOption } from '../time/SleepOption';
+import { calendarTime, formatTime } from '../time/timeFormat';
 import { useSleepCalculator } from './useSleepCalculator';
 
 registerTranslation('en', en);
@@ -64,6 +64,7 @@ export const SleepScreen = observer(function SleepScreen() {
     store,
     getChosenOption: () => chosenRef.current,
     closeConfirmation: () => setConfirmationOpen(false),
+    refreshOptions: calc.refresh,
     // Looked up when the operation needs it, in the language in force then.
     t: (key, values) => translate('sleep', key, values),
     showSnackbar: (message) => showSnackbar(message),

@@ -1,7 +1,8 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
+import { MAX_CYCLE_COUNT } from '../store/settingLimits';
 import { SleepTabMode } from '../store/SleepTabMode';
-import type { SleepOption } from './SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 
 /** The settings the lists are computed from, all in minutes or counts, used as they are. */
 export interface CycleSettings {
@@ -13,16 +14,43 @@ export interface CycleSettings {
   maxCycleCount: number;
 }
 
+/**
+ * h:m on the calendar day `days` after `now`'s, keeping the seconds and milliseconds of `now`.
+ * Built on that day itself, so that a daylight-saving change today does not shift tomorrow.
+ */
+export function dayAt(now: Dayjs, days: number, hours: number, minutes: number): Dayjs {
+  return dayjs(
+    new Date(
+      now.year(),
+      now.month(),
+      now.date() + days,
+      hours,
+      minutes,
+      now.second(),
+      now.millisecond(),
+    ),
+  );
+}
+
 /** Today at h:m, keeping the seconds and milliseconds of `now`. */
 export function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
-  return now.hour(hours).minute(minutes);
+  return dayAt(now, 0, hours, minutes);
 }
 
 /** Today at h:m, or tomorrow at h:m when that has already passed. */
 function nextAt(now: Dayjs, hours: number, minutes: number): Dayjs {
   const today = todayAt(now, hours, minutes);
-  // A calendar day keeps the clock time across a daylight-saving change.
-  return today.isBefore(now) ? today.add(1, 'day') : today;
+  // A time the clock skipped today (spring forward) has passed once the clock is beyond it.
+  const skipped = today.hour() !== hours || today.minute() !== minutes;
+  if (skipped) {
+    const passed = now.hour() * 60 + now.minute() > hours * 60 + minutes;
+    return passed ? dayAt(now, 1, hours, minutes) : today;
+  }
+  if (!today.isBefore(now)) return today;
+  // A time the clock shows twice today (fall back): its second showing may still be ahead.
+  const again = today.add(1, 'hour');
+  if (again.hour() === hours && again.minute() === minutes && !again.isBefore(now)) return again;
+  return dayAt(now, 1, hours, minutes);
 }
 
 /** Wake mode goes to sleep now; Sleep mode wakes at the next default wake-up time. */
@@ -42,7 +70,10 @@ export function customBaseTime(now: Dayjs, hours: number, minutes: number): Dayj
 
 function cycleLengths({ timeToSleep, cycleLength, minCycleCount, maxCycleCount }: CycleSettings) {
   const lengths: { cycleCount: number; sleepLength: number }[] = [];
-  for (let c = minCycleCount; c <= maxCycleCount; c += 1) {
+  // Never more than the largest count Settings allows, whatever is stored: a huge or
+  // negative count must not hang the screen.
+  const last = Math.min(maxCycleCount, MAX_CYCLE_COUNT);
+  for (let c = Math.max(minCycleCount, 1); c <= last; c += 1) {
     lengths.push({ cycleCount: c, sleepLength: timeToSleep + c * cycleLength });
   }
   return lengths;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import type { SleepModelType } from '../store/SleepModel';
 import { SleepTabMode } from '../store/SleepTabMode';
-import type { SleepOption } from './SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 import { bedtimeOptions, customBaseTime, defaultBaseTime, wakeUpOptions } from './calculateOptions';
 
 /** How often the "now" base time of Wake mode catches up with the clock. */
@@ -22,6 +22,8 @@ export interface SleepCalculator {
   setMode(mode: SleepTabMode): void;
   confirmCustomTime(hours: number, minutes: number): void;
   clearCustomTime(): void;
+  /** Works both lists out again from the current time (a listed time has just passed). */
+  refresh(): void;
 }
 
 interface State {
@@ -94,13 +96,25 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     latestDefault.current = defaultBaseTime(current.mode, dayjs(), hour, minute);
   });
 
+  // Raised by `refresh`: the lists are worked out again with the current time.
+  const [recomputed, setRecomputed] = useState(0);
   const lists = useMemo(() => {
     const settings = { showNap, timeToSleep, napTime, cycleLength, minCycleCount, maxCycleCount };
     return {
       wakeUp: wakeUpOptions(current.baseTime, settings),
       bedtime: bedtimeOptions(current.baseTime, dayjs(), settings),
     };
-  }, [current.baseTime, showNap, timeToSleep, napTime, cycleLength, minCycleCount, maxCycleCount]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `recomputed` is a trigger by design
+  }, [
+    current.baseTime,
+    showNap,
+    timeToSleep,
+    napTime,
+    cycleLength,
+    minCycleCount,
+    maxCycleCount,
+    recomputed,
+  ]);
 
   const refreshing = current.mode === SleepTabMode.Wake && !current.isCustomTime;
   useEffect(() => {
@@ -131,6 +145,13 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     setState((s) => ({ ...s, isCustomTime: false, baseTime: latestDefault.current }));
   }, []);
 
+  const refresh = useCallback(() => {
+    setState((s) =>
+      s.mode === SleepTabMode.Wake && !s.isCustomTime ? { ...s, baseTime: dayjs() } : s,
+    );
+    setRecomputed((n) => n + 1);
+  }, []);
+
   return {
     mode: current.mode,
     baseTime: current.baseTime,
@@ -141,5 +162,6 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     setMode,
     confirmCustomTime,
     clearCustomTime,
+    refresh,
   };
 }

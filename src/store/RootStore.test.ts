@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { notificationsFake } from '../platform/notifications/fake';
+import { storage } from '../platform/storage';
 import { createRootStore, rootInitialState } from './RootStore';
 import { restoreAndPersist, serialize, STORAGE_KEY } from './persistence';
 import { ThemeName } from './ThemeName';
@@ -116,6 +117,90 @@ describe('restore', () => {
     expect(getSnapshot(store.theme)).toEqual(rootInitialState.theme);
     expect(store.sleep.napTime).toBe(40);
   });
+  test.each([
+    ['cycleLength', 5e7],
+    ['cycleLength', -90],
+    ['cycleLength', 0],
+    ['cycleLength', 601],
+    ['cycleLength', 90.5],
+    ['timeToSleep', 61],
+    ['timeToSleep', -1],
+    ['napTime', 0],
+    ['minCycleCount', 0],
+    ['maxCycleCount', 5e7],
+    ['maxCycleCount', 15],
+    ['defaultWakeUpTimeHour', 24],
+    ['defaultWakeUpTimeMinute', 60],
+    ['napLength', 1e999],
+    ['version', 1e999],
+  ])(
+    'a stored %s of %p is outside what Settings allows and takes its initial value',
+    async (key, value) => {
+      const sleep = { ...JSON.parse(FRESH).sleep, cycleLength: 100 };
+      // JSON has no Infinity: 1e999 is what reads back as one.
+      const text = JSON.stringify({
+        theme: JSON.parse(FRESH).theme,
+        sleep: { ...sleep, [key]: 0 },
+      }).replace(`"${key}":0`, `"${key}":${value === Infinity ? '1e999' : value}`);
+      const store = await restored(text);
+      const initial = rootInitialState.sleep as unknown as Record<string, unknown>;
+      expect((store.sleep as unknown as Record<string, unknown>)[key]).toBe(
+        key === 'cycleLength' ? 90 : initial[key],
+      );
+    },
+  );
+
+  test('the limits themselves, and a minimum count above the maximum, are kept', async () => {
+    const sleep = {
+      ...JSON.parse(FRESH).sleep,
+      cycleLength: 600,
+      timeToSleep: 0,
+      napTime: 1,
+      minCycleCount: 14,
+      maxCycleCount: 3,
+      defaultWakeUpTimeHour: 23,
+      defaultWakeUpTimeMinute: 59,
+    };
+    const store = await restored(JSON.stringify({ theme: JSON.parse(FRESH).theme, sleep }));
+    expect(getSnapshot(store.sleep)).toEqual(sleep);
+  });
+
+  test('a record with a time that is not a finite number is dropped', async () => {
+    const text = JSON.stringify({
+      theme: JSON.parse(FRESH).theme,
+      sleep: { ...JSON.parse(FRESH).sleep, alarms: [alarm('ok', NOW + 1), alarm('inf', 0)] },
+    }).replace('"timestamp":0', '"timestamp":1e999');
+    const store = await restored(text);
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual(['ok']);
+  });
+});
+
+describe('another open page', () => {
+  test('its save is taken over without being written back, and ours follows it', async () => {
+    let listener: (text: string | null) => void = () => {};
+    jest.spyOn(storage, 'onExternalChange').mockImplementation((_key, l) => {
+      listener = l;
+      return () => {};
+    });
+    const store = createRootStore();
+    const p = await restoreAndPersist(store);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+
+    const theirs = JSON.parse(FRESH);
+    theirs.sleep.alarms = [alarm('theirs', NOW + 60_000)];
+    listener(JSON.stringify(theirs));
+    listener('{half written');
+    await p.idle();
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual(['theirs']);
+    expect(setItem).not.toHaveBeenCalled();
+
+    store.sleep.addAlarm(alarm('ours', NOW + 120_000));
+    await p.idle();
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(saved.sleep.alarms.map((a: { id: string }) => a.id)).toEqual(['theirs', 'ours']);
+    p.dispose();
+  });
 });
 
 describe('saving', () => {
@@ -152,15 +237,33 @@ describe('saving', () => {
 });
 
 describe('alarm actions', () => {
-  test('checkAlarms removes only records more than a minute past and cancels each', () => {
+  test('checkAlarms removes only records whose last ring is more than a minute past', () => {
     const store = createRootStore();
-    store.sleep.addAlarm(alarm('edge', NOW - 60_000));
-    store.sleep.addAlarm(alarm('old', NOW - 60_001));
-    store.sleep.addAlarm(alarm('older', NOW - 3_600_000, ['x']));
-    store.sleep.addAlarm(alarm('future', NOW + 1));
+    const reminder = (id: string, timestamp: number) => ({
+      ...alarm(id, timestamp, [id]),
+      isAlarm: false,
+    });
+    store.sleep.addAlarm(reminder('edge', NOW - 60_000));
+    store.sleep.addAlarm(reminder('old', NOW - 60_001));
+    store.sleep.addAlarm(alarm('older', NOW - 3_600_000, ['x', 'y', 'z']));
+    store.sleep.addAlarm(reminder('future', NOW + 1));
     store.sleep.checkAlarms();
     expect(store.sleep.alarms.map((a) => a.id)).toEqual(['edge', 'future']);
-    expect(notificationsFake.cancelled()).toEqual(['old-a', 'old-b', 'old-c', 'x']);
+    expect(notificationsFake.cancelled()).toEqual(['old', 'x', 'y', 'z']);
+  });
+
+  // The third ring of an alarm comes 65 s after its time; the sweep must not cancel it.
+  test.each([
+    [60_001, true],
+    [65_000, true],
+    [125_000, true],
+    [125_001, false],
+  ])('an alarm %i ms past its time is kept: %s', (past, kept) => {
+    const store = createRootStore();
+    store.sleep.addAlarm(alarm('a', NOW - past));
+    store.sleep.checkAlarms();
+    expect(store.sleep.alarms).toHaveLength(kept ? 1 : 0);
+    expect(notificationsFake.cancelled()).toEqual(kept ? [] : ['a-a', 'a-b', 'a-c']);
   });
 
   test('removeAlarm cancels in list order and keeps the order of the rest; unknown ids change nothing', () => {

@@ -1,6 +1,7 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { cancelNotifications, SleepModel, sleepInitialState } from './SleepModel';
+import { cancelNotifications } from './cancelNotifications';
+import { SleepModel, sleepInitialState } from './SleepModel';
 import { ThemeModel, themeInitialState } from './ThemeModel';
 
 export const rootInitialState = { theme: themeInitialState, sleep: sleepInitialState };

@@ -1,11 +1,9 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { notifications } from '../platform/notifications';
 import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
+import { isExpired } from './alarmRings';
+import { cancelNotifications } from './cancelNotifications';
 import { SleepTabMode } from './SleepTabMode';
-
-/** Records older than this past their time are swept. */
-export const ALARM_EXPIRY_MS = 60_000;
 
 export const sleepInitialState = {
   wakeBannerDismissed: false,
@@ -27,33 +25,29 @@ export const sleepInitialState = {
   version: 1,
 };
 
-export function cancelNotifications(ids: readonly string[]) {
-  // Cancellation is fire-and-forget: an already delivered notification may refuse.
-  for (const id of ids) notifications.cancel(id).catch(() => {});
-}
-
+// No defaults here: every value comes from `sleepInitialState`, which the restore fills gaps from.
 export const SleepModel = types
   .model('sleep', {
     wakeBannerDismissed: types.boolean,
     sleepBannerDismissed: types.boolean,
     napLength: types.number,
-    is24Hours: types.optional(types.maybeNull(types.boolean), null),
+    is24Hours: types.maybeNull(types.boolean),
     alarms: types.array(AlarmModel),
     cycleLength: types.number,
     timeToSleep: types.number,
     napTime: types.number,
     minCycleCount: types.number,
     maxCycleCount: types.number,
-    defaultSleepTabMode: types.optional(
-      types.enumeration<SleepTabMode>('SleepTabMode', Object.values(SleepTabMode)),
-      SleepTabMode.Wake,
+    defaultSleepTabMode: types.enumeration<SleepTabMode>(
+      'SleepTabMode',
+      Object.values(SleepTabMode),
     ),
-    defaultWakeUpTimeHour: types.optional(types.number, 8),
-    defaultWakeUpTimeMinute: types.optional(types.number, 0),
-    showNap: types.optional(types.boolean, true),
-    skipConfirmation: types.optional(types.boolean, true),
-    showUi: types.optional(types.boolean, true),
-    version: types.optional(types.number, 1),
+    defaultWakeUpTimeHour: types.number,
+    defaultWakeUpTimeMinute: types.number,
+    showNap: types.boolean,
+    skipConfirmation: types.boolean,
+    showUi: types.boolean,
+    version: types.number,
   })
   .actions((self) => ({
     removeAlarm(id: string) {
@@ -90,12 +84,18 @@ export const SleepModel = types
     addAlarm(record: AlarmSnapshot) {
       self.alarms.push(record);
     },
+    /** Drops the records whose last ring is more than a minute past. */
     checkAlarms() {
-      const limit = Date.now() - ALARM_EXPIRY_MS;
+      const now = Date.now();
       self.alarms
-        .filter((a) => a.timestamp < limit)
+        .filter((a) => isExpired(a, now))
         .map((a) => a.id)
         .forEach((id) => self.removeAlarm(id));
+    },
+    /** After notifications were scheduled again for a record (see reconcile). */
+    replaceNotificationIds(id: string, notificationIds: string[]) {
+      const record = self.alarms.find((a) => a.id === id);
+      if (record) record.notificationIds.replace(notificationIds);
     },
     resetTutorials() {
       self.sleepBannerDismissed = false;

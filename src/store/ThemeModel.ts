@@ -16,13 +16,14 @@ export type ThemeChanges = Partial<
   themeName?: ThemeName | '';
 };
 
+// No defaults here: every value comes from `themeInitialState`, which the restore fills gaps from.
 export const ThemeModel = types
   .model('Theme', {
     dark: types.boolean,
     themeName: types.enumeration<ThemeName>('ThemeName', THEME_NAMES),
     syncWithSystem: types.boolean,
-    art: types.optional(types.maybeNull(types.string), null),
-    version: types.optional(types.number, 1),
+    art: types.maybeNull(types.string),
+    version: types.number,
   })
   .actions((self) => ({
     setTheme(changes: ThemeChanges) {

@@ -3,6 +3,7 @@ import { applySnapshot, getSnapshot, onSnapshot, type IAnyType } from 'mobx-stat
 import { storage } from '../platform/storage';
 import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
 import { rootInitialState, type RootStore } from './RootStore';
+import { withinLimits } from './settingLimits';
 import { SleepModel } from './SleepModel';
 import { ThemeModel } from './ThemeModel';
 
@@ -12,7 +13,14 @@ type Plain = Record<string, unknown>;
 const isObject = (v: unknown): v is Plain =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Keeps each stored field that fits its type; the others take their initial value. */
+/** Its type, a finite number where a number is due, and the Settings limits of the setting. */
+const fits = (type: IAnyType, key: string, value: unknown) =>
+  value !== undefined &&
+  (typeof value !== 'number' || Number.isFinite(value)) &&
+  withinLimits(key, value) &&
+  type.is(value);
+
+/** Keeps each stored field that fits; the others take their initial value. */
 function fitSlice(
   model: IAnyType & { properties: Record<string, IAnyType> },
   stored: unknown,
@@ -22,7 +30,7 @@ function fitSlice(
   const out: Plain = {};
   for (const [key, type] of Object.entries(model.properties)) {
     const value = source[key];
-    out[key] = value !== undefined && type.is(value) ? value : initial[key];
+    out[key] = fits(type, key, value) ? value : initial[key];
   }
   return out;
 }
@@ -32,7 +40,9 @@ function fitAlarms(stored: unknown): AlarmSnapshot[] {
   if (!Array.isArray(stored)) return [];
   const seen = new Set<string>();
   return stored.filter((record): record is AlarmSnapshot => {
-    if (!AlarmModel.is(record) || seen.has((record as AlarmSnapshot).id)) return false;
+    if (!AlarmModel.is(record) || !Number.isFinite((record as AlarmSnapshot).timestamp))
+      return false;
+    if (seen.has((record as AlarmSnapshot).id)) return false;
     seen.add((record as AlarmSnapshot).id);
     return true;
   });
@@ -81,36 +91,83 @@ function createWriter(write: (text: string) => Promise<void>) {
 
 export type Persistence = { dispose(): void; idle(): Promise<void> };
 
-const restored = new WeakMap<RootStore, { done: boolean; waiting: (() => void)[] }>();
+/** Work that runs right after the restore; the interface waits for it at most this long. */
+export const AFTER_RESTORE_LIMIT_MS = 2_000;
+
+type AfterRestore = () => void | Promise<unknown>;
+
+const restored = new WeakMap<RootStore, { done: boolean; waiting: AfterRestore[] }>();
 const restoreState = (store: RootStore) => {
   let state = restored.get(store);
   if (!state) restored.set(store, (state = { done: false, waiting: [] }));
   return state;
 };
 
-/** Runs `fn` now if the store has been restored, else right after the restore ends. */
-export function afterRestore(store: RootStore, fn: () => void) {
+/**
+ * Runs `fn` now if the store has been restored, else right after the restore ends, once
+ * changes are saved again. A promise it returns holds the interface back (bounded).
+ */
+export function afterRestore(store: RootStore, fn: AfterRestore) {
   const state = restoreState(store);
-  if (state.done) fn();
+  if (state.done) void Promise.resolve(fn()).catch(() => {});
   else state.waiting.push(fn);
 }
 
+function applyText(store: RootStore, text: string | null) {
+  if (text !== null) applySnapshot(store, fitSnapshot(JSON.parse(text)));
+}
+
+async function settleWithin(work: Promise<unknown>[], ms: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  await Promise.race([Promise.allSettled(work), limit]);
+  clearTimeout(timer);
+}
+
 /**
- * Restores the store from "root" (keeping what fits, initial state on unreadable text)
- * and then saves every change.
+ * Restores the store from "root" (keeping what fits, initial state on unreadable text),
+ * then saves every change. Another open page's save (web) is restored here too, so that
+ * neither page writes its older snapshot over the other's.
  */
 export async function restoreAndPersist(store: RootStore): Promise<Persistence> {
   try {
-    const text = await storage.getItem(STORAGE_KEY);
-    if (text !== null) applySnapshot(store, fitSnapshot(JSON.parse(text)));
+    applyText(store, await storage.getItem(STORAGE_KEY));
   } catch {
     // Unreadable or invalid text: keep the state from before the restore.
   }
+  // The writer comes first: what runs after the restore (a dismissal that launched the app)
+  // must be saved like any other change.
+  const writer = createWriter((text) => storage.setItem(STORAGE_KEY, text));
+  let following = false;
+  const stopSaving = onSnapshot(store, (snapshot) => {
+    if (!following) writer.save(JSON.stringify(snapshot));
+  });
+  const stopFollowing = storage.onExternalChange(STORAGE_KEY, (text) => {
+    following = true;
+    try {
+      applyText(store, text);
+    } catch {
+      // Half-written or foreign text: keep ours; the next change writes it again.
+    } finally {
+      following = false;
+    }
+  });
+
   const state = restoreState(store);
   state.done = true;
-  state.waiting.splice(0).forEach((fn) => fn());
-  const writer = createWriter((text) => storage.setItem(STORAGE_KEY, text));
-  const dispose = onSnapshot(store, (snapshot) => writer.save(JSON.stringify(snapshot)));
+  const work = state.waiting.splice(0).map((fn) => {
+    try {
+      return Promise.resolve(fn());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  });
+  if (work.length > 0) await settleWithin(work, AFTER_RESTORE_LIMIT_MS);
+
+  const dispose = () => {
+    stopSaving();
+    stopFollowing();
+  };
   return { dispose, idle: writer.idle };
 }
 

@@ -22,6 +22,10 @@ const mockLib = {
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'system-id'),
   cancelScheduledNotificationAsync: jest.fn(async () => {}),
+  getAllScheduledNotificationsAsync: jest.fn(async () => [
+    { identifier: 'n-1', content: {}, trigger: null },
+    { identifier: 'n-2', content: {}, trigger: null },
+  ]),
   dismissNotificationAsync: jest.fn(async () => {}),
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationCategoryAsync: jest.fn(async () => ({})),
@@ -129,6 +133,11 @@ describe('requests', () => {
     await load().notifications.cancel('n-1');
     expect(mockLib.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n-1');
     expect(mockLib.dismissNotificationAsync).toHaveBeenCalledWith('n-1');
+  });
+
+  test('the listing is of the ids the system still holds', async () => {
+    await expect(load().notifications.listScheduled()).resolves.toEqual(['n-1', 'n-2']);
+    expect(mockLib.getAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
   });
 
   test('channel and categories', async () => {

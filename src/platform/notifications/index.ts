@@ -71,6 +71,10 @@ export const notifications: NotificationService = {
     Notifications.dismissNotificationAsync(id).catch(() => {});
     await Notifications.cancelScheduledNotificationAsync(id);
   },
+  async listScheduled() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((r) => r.identifier);
+  },
   async createAndroidChannel({ id, name, description }) {
     await Notifications.setNotificationChannelAsync(id, {
       name,

@@ -3,13 +3,28 @@ import type { NotificationContent, NotificationService } from './types';
 // The browser adapter, run against stand-ins for the page's Notification, Audio and storage.
 
 const mockStored = new Map<string, string>();
-jest.mock('../storage', () => ({
-  storage: {
-    getItem: async (key: string) => mockStored.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStored.set(key, value),
-    removeItem: async (key: string) => void mockStored.delete(key),
-  },
-}));
+/** Each loaded page's storage listeners; a write by one page is announced to the others. */
+type MockListener = (key: string, value: string) => void;
+const mockPages: Set<MockListener>[] = [];
+jest.mock('../storage', () => {
+  const listeners = new Set<MockListener>();
+  mockPages.push(listeners);
+  return {
+    storage: {
+      getItem: async (key: string) => mockStored.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        mockStored.set(key, value);
+        mockPages.filter((l) => l !== listeners).forEach((l) => l.forEach((fn) => fn(key, value)));
+      },
+      removeItem: async (key: string) => void mockStored.delete(key),
+      onExternalChange: (key: string, listener: (value: string) => void) => {
+        const fn = (k: string, v: string) => k === key && listener(v);
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+    },
+  };
+});
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ uri: '/assets/sounds/alarm.wav' }) },
 }));
@@ -62,7 +77,6 @@ const REMINDER: NotificationContent = {
 async function loadPage(): Promise<NotificationService> {
   let mod!: typeof import('./index.web');
   jest.isolateModules(() => {
-     
     mod = require('./index.web');
   });
   await jest.advanceTimersByTimeAsync(0);
@@ -81,6 +95,7 @@ const titles = () => FakeNotification.shown.map((n) => n.title);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockStored.clear();
+  mockPages.length = 0;
   FakeNotification.permission = 'granted';
   FakeNotification.answer = 'granted';
   FakeNotification.shown = [];
@@ -245,5 +260,44 @@ describe('cancel', () => {
     expect(titles()).toEqual([]);
     expect(played).toEqual([]);
     expect(storedList()).toEqual([]);
+  });
+});
+
+describe('two open pages', () => {
+  /** Web Locks as a browser grants them: one holder at a time, in order of request. */
+  function installLocks() {
+    let held = false;
+    (globalThis as Record<string, unknown>).navigator = {
+      locks: {
+        request: (_name: string, callback: () => Promise<unknown>) => {
+          if (held) return new Promise(() => {});
+          held = true;
+          return callback();
+        },
+      },
+    };
+  }
+  afterEach(() => delete (globalThis as Record<string, unknown>).navigator);
+
+  test('share one schedule, follow each other and show each notification once', async () => {
+    installLocks();
+    const first = await loadPage();
+    const second = await loadPage();
+
+    const a = await first.schedule(ALARM, NOW + MINUTE);
+    const b = await second.schedule(REMINDER, NOW + 2 * MINUTE);
+    const dropped = await second.schedule(REMINDER, NOW + 3 * MINUTE);
+    expect(storedList().map((e) => e.id)).toEqual([a, b, dropped]);
+    await expect(first.listScheduled()).resolves.toEqual([a, b, dropped]);
+
+    await first.cancel(dropped);
+    await expect(second.listScheduled()).resolves.toEqual([a, b]);
+    // Only the page holding the lock keeps timers, so nothing can show twice.
+    expect(jest.getTimerCount()).toBe(2);
+
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(titles()).toEqual(['Wake up!', 'Time to sleep']);
+    expect(storedList()).toEqual([]);
+    await expect(second.listScheduled()).resolves.toEqual([]);
   });
 });

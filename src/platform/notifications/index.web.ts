@@ -7,6 +7,11 @@ import type { NotificationContent, NotificationEventHandler, NotificationService
  * Browser notifications from the page itself: each pending notification is a timer, and the
  * list is kept in storage so that a reload arms it again. Without a service worker a page can
  * neither add action buttons to its notifications nor show them while it is closed.
+ *
+ * Every open page of the app shares the stored list: each change is made to the stored list
+ * as it is then (never by writing a page's own copy over it), each page follows the others'
+ * changes, and only one page at a time (the holder of a Web Lock) arms the timers, so that a
+ * notification shows once however many pages are open.
  */
 
 export const WEB_NOTIFICATIONS_KEY = 'web-notifications';
@@ -25,6 +30,13 @@ const pending = new Map<string, Entry>();
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const foregroundHandlers = new Set<NotificationEventHandler>();
 
+const LOCK_NAME = 'moravel-notifications';
+type Locks = { request(name: string, callback: () => Promise<unknown>): Promise<unknown> };
+const locks: Locks | undefined =
+  typeof navigator === 'undefined' ? undefined : (navigator as { locks?: Locks }).locks;
+// Without Web Locks each page rings its own, as a single page always does.
+let ringing = locks === undefined;
+
 function hasNotificationApi() {
   return typeof Notification !== 'undefined';
 }
@@ -41,8 +53,35 @@ function isEntry(value: unknown): value is Entry {
   );
 }
 
-function persist() {
-  storage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify([...pending.values()])).catch(() => {});
+function parseList(text: string | null): Entry[] {
+  try {
+    const list: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(list) ? list.filter(isEntry) : [];
+  } catch {
+    return []; // Unreadable list: start empty, the next change overwrites it.
+  }
+}
+
+let updates: Promise<void> = Promise.resolve();
+
+/** Applies one change to the stored list as it is now; changes run one after another. */
+function update(change: (list: Entry[]) => Entry[]): Promise<void> {
+  updates = updates.then(async () => {
+    try {
+      const list = parseList(await storage.getItem(WEB_NOTIFICATIONS_KEY));
+      await storage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify(change(list)));
+    } catch {
+      // Storage refused: this page still rings it; the next start schedules it again.
+    }
+  });
+  return updates;
+}
+
+const without = (id: string) => (list: Entry[]) => list.filter((e) => e.id !== id);
+
+function disarm(id: string) {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
 }
 
 let alarmSoundUri: string | null = null;
@@ -84,17 +123,38 @@ function fire(id: string) {
   timers.delete(id);
   if (!entry) return;
   pending.delete(id);
-  persist();
+  void update(without(id));
   show(entry);
 }
 
 function arm(entry: Entry) {
+  if (!ringing) return;
+  disarm(entry.id);
   const delay = entry.timestamp - Date.now();
   const timer =
     delay > MAX_DELAY_MS
       ? setTimeout(() => arm(entry), MAX_DELAY_MS)
       : setTimeout(() => fire(entry.id), Math.max(0, delay));
   timers.set(entry.id, timer);
+}
+
+/** Missed long ago while every page was closed. */
+const isStale = (entry: Entry, now: number) => now - entry.timestamp >= LATE_LIMIT_MS;
+
+/** Takes over the stored list after another page changed it. */
+function follow(text: string | null) {
+  const list = parseList(text);
+  const ids = new Set(list.map((e) => e.id));
+  for (const id of [...pending.keys()]) {
+    if (ids.has(id)) continue;
+    disarm(id); // Cancelled, or shown, by another page.
+    pending.delete(id);
+  }
+  for (const entry of list) {
+    if (pending.has(entry.id)) continue;
+    pending.set(entry.id, entry);
+    arm(entry);
+  }
 }
 
 async function restore() {
@@ -107,18 +167,23 @@ async function restore() {
   const now = Date.now();
   let dropped = false;
   for (const entry of Array.isArray(stored) ? stored : []) {
-    if (!isEntry(entry)) {
+    if (!isEntry(entry) || isStale(entry, now)) {
       dropped = true;
-      continue;
-    }
-    if (now - entry.timestamp >= LATE_LIMIT_MS) {
-      dropped = true; // Missed long ago while the page was closed.
       continue;
     }
     pending.set(entry.id, entry);
     arm(entry);
   }
-  if (dropped) persist();
+  if (dropped) await update((list) => list.filter((e) => !isStale(e, now)));
+  storage.onExternalChange(WEB_NOTIFICATIONS_KEY, follow);
+  locks
+    ?.request(LOCK_NAME, () => {
+      ringing = true;
+      pending.forEach(arm);
+      // Held for as long as the page lives; the next page takes over when it closes.
+      return new Promise(() => {});
+    })
+    .catch(() => {});
 }
 
 const ready = restore();
@@ -133,15 +198,19 @@ export const notifications: NotificationService = {
     await ready;
     const entry: Entry = { id: crypto.randomUUID(), content, timestamp };
     pending.set(entry.id, entry);
-    persist();
     arm(entry);
+    await update((list) => [...without(entry.id)(list), entry]);
     return entry.id;
   },
   async cancel(id) {
     await ready;
-    clearTimeout(timers.get(id));
-    timers.delete(id);
-    if (pending.delete(id)) persist();
+    disarm(id);
+    pending.delete(id);
+    await update(without(id));
+  },
+  async listScheduled() {
+    await ready;
+    return [...pending.keys()];
   },
   // Channels and categories are phone concepts.
   async createAndroidChannel() {},

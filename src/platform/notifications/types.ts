@@ -30,6 +30,8 @@ export interface NotificationService {
   /** One-shot notification at `timestamp` (ms since the epoch); resolves with its id. */
   schedule(content: NotificationContent, timestamp: number): Promise<string>;
   cancel(id: string): Promise<void>;
+  /** Ids of this app's notifications that are still waiting to ring. */
+  listScheduled(): Promise<string[]>;
   createAndroidChannel(channel: { id: string; name: string; description: string }): Promise<void>;
   setIOSCategories(categories: NotificationCategory[]): Promise<void>;
   /** Events while the app runs; returns the unsubscribe function. */
