@@ -141,6 +141,15 @@ test('one click or one Space press on "Dark mode" changes the screen once', asyn
   await page.waitForTimeout(300);
   expect(await background(preview(page))).toBe(DEFAULT_LIGHT_CONTAINER);
 
+  // The other row alike: one click on its switch, then one Space, each flip it once.
+  await syncSwitch(page).click();
+  await page.waitForTimeout(300);
+  await expect(syncSwitch(page)).toBeChecked();
+  await page.keyboard.press('Space');
+  await page.waitForTimeout(300);
+  await expect(syncSwitch(page)).not.toBeChecked();
+  expect((await readSaved(page))?.theme).toMatchObject({ syncWithSystem: false, dark: false });
+
   expect(errors).toEqual([]);
 });
 

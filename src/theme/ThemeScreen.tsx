@@ -169,7 +169,13 @@ export const ThemeScreen = observer(function ThemeScreen() {
             iconLeft="moon"
             title={t('dark_mode')}
             value={dark}
-            onPress={() => slice.setTheme({ syncWithSystem: false, dark: !dark })}
+            onPress={() =>
+              // Read at the press, like the row above: a second press flips back.
+              slice.setTheme({
+                syncWithSystem: false,
+                dark: !isEffectiveDark(slice.syncWithSystem, slice.dark, systemDark),
+              })
+            }
             testID="dark-mode"
           />
           <List.Accordion
