@@ -58,6 +58,7 @@ interface TileProps {
 /** One choice in a grid: a card in the colours it stands for, ticked while chosen. */
 function Tile({ label, selected, background, tint, art, onPress, testID }: TileProps) {
   const t = useT('theme');
+  const { colors } = useAppTheme();
   return (
     <TouchableRipple
       testID={testID}
@@ -70,7 +71,8 @@ function Tile({ label, selected, background, tint, art, onPress, testID }: TileP
     >
       <Card
         mode="contained"
-        style={[styles.card, { backgroundColor: background }]}
+        // The outline keeps a pale tile (the grey theme's white) apart from the page.
+        style={[styles.card, { backgroundColor: background, borderColor: colors.outlineVariant }]}
         contentStyle={styles.cardContent}
       >
         {art ? (
@@ -159,6 +161,7 @@ export const ThemeScreen = observer(function ThemeScreen() {
           <SwitchItem
             iconLeft="repeat"
             title={t('sync_with_system')}
+            titleNumberOfLines={2}
             value={slice.syncWithSystem}
             onPress={() =>
               slice.setTheme({ syncWithSystem: !slice.syncWithSystem, dark: systemDark })
@@ -168,6 +171,7 @@ export const ThemeScreen = observer(function ThemeScreen() {
           <SwitchItem
             iconLeft="moon"
             title={t('dark_mode')}
+            titleNumberOfLines={2}
             value={dark}
             onPress={() =>
               // Read at the press, like the row above: a second press flips back.
@@ -212,6 +216,8 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // The kit indents an accordion's content; the grid spans the whole width instead.
+    paddingLeft: 0,
     paddingRight: GAP,
   },
   tile: {
@@ -219,7 +225,7 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     borderRadius: 24,
   },
-  card: { flex: 1, overflow: 'hidden' },
+  card: { flex: 1, overflow: 'hidden', borderWidth: 1, borderRadius: 24 },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   art: {
     position: 'absolute',
