@@ -6,6 +6,7 @@ import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
+import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
 import type { RootTabParamList } from './useAppNavigation';
@@ -62,7 +63,7 @@ export function RootTabNavigator() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
       <Tab.Screen name="Sleep" component={SleepScreen} />
-      <Tab.Screen name="Theme" component={EmptyScreen} />
+      <Tab.Screen name="Theme" component={ThemeScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />
       <Tab.Screen name="Settings" component={EmptyScreen} />
     </Tab.Navigator>

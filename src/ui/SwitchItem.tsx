@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { isWeb } from '../platform/os';
 import { Item, type ItemProps } from './Item';
 
 export type SwitchItemProps = Omit<ItemProps, 'onPress'> & {
@@ -17,16 +18,43 @@ export function SwitchItem({
   onSwitchPress,
   disabled,
   iconRight: _replacedBySwitch,
+  title,
   ...rest
 }: SwitchItemProps) {
   const onValueChange = (next: boolean) => (onSwitchPress ? onSwitchPress(next) : onPress?.());
+  const label = typeof title === 'string' ? title : undefined;
+
+  // One control per row for the keyboard and screen readers. In the browser that is the
+  // switch itself (a native checkbox: Space flips it), so the row takes no focus; on the
+  // phones the row is announced as the switch and the switch inside it stays silent.
+  const web = isWeb();
+  const rowAccessibility = web
+    ? { focusable: false, tabIndex: -1 as const }
+    : { accessibilityRole: 'switch' as const, accessibilityState: { checked: value, disabled } };
+  const switchAccessibility = web
+    ? { 'aria-label': label }
+    : { importantForAccessibility: 'no-hide-descendants' as const };
+
   return (
     <Item
+      title={title}
       onPress={onPress}
       disabled={disabled}
+      {...rowAccessibility}
       right={({ style }) => (
         <View style={[style, styles.center]}>
-          <Switch value={value} onValueChange={onValueChange} disabled={disabled} />
+          {/*
+            The browser bubbles the switch's click up to the row, which would press it too:
+            flipping twice, or calling both handlers. This wrapper takes the click first.
+          */}
+          <Pressable focusable={false} tabIndex={-1} accessible={false}>
+            <Switch
+              value={value}
+              onValueChange={onValueChange}
+              disabled={disabled}
+              {...switchAccessibility}
+            />
+          </Pressable>
         </View>
       )}
       {...rest}

@@ -1,12 +1,19 @@
 import { NavigationBar } from 'expo-navigation-bar';
 
 import { isAndroid } from '../os';
+import type { NavigationBarAdapter } from './types';
 
 /**
- * The system draws the bar edge to edge and the tab bar paints the colour behind it,
- * so only the button style follows the theme.
+ * The library's style names the buttons: "light" draws light buttons, for a dark bar.
+ *
+ * Since SDK 56 the bar is always drawn edge to edge and the library has no colour setter
+ * any more, so the bar shows whatever the app paints behind it: the tab bar, which is
+ * filled with the same `elevation.level2` colour. Only the button style is left to set.
  */
-export async function setNavigationBarColor(_hex: string, dark: boolean, _animated: boolean) {
+export const setNavigationBarColor: NavigationBarAdapter['setNavigationBarColor'] = async (
+  _hex,
+  dark,
+) => {
   if (!isAndroid()) return;
-  NavigationBar.setStyle(dark ? 'dark' : 'light');
-}
+  NavigationBar.setStyle(dark ? 'light' : 'dark');
+};

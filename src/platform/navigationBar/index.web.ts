@@ -1,2 +1,4 @@
+import type { NavigationBarAdapter } from './types';
+
 // Browsers have no system navigation bar.
-export async function setNavigationBarColor(_hex: string, _dark: boolean, _animated: boolean) {}
+export const setNavigationBarColor: NavigationBarAdapter['setNavigationBarColor'] = async () => {};
