@@ -17,7 +17,7 @@ import { useSystemDark } from '../platform/device';
 import { useStore } from '../store/RootStoreContext';
 import type { ThemeName } from '../store/ThemeName';
 import { ASPECT_RATIO, SleepItemCard } from '../sleep/SleepItemCard';
-import type { SleepOption } from '../sleep/SleepOption';
+import type { SleepOption } from '../time/SleepOption';
 import { appWidth } from '../ui/appWidth';
 import { Header } from '../ui/Header';
 import { Icon } from '../ui/Icon';
