@@ -51,7 +51,8 @@ describe('language detected at start', () => {
     ['the device language when the kept text is no bundle language', ['de-DE'], 'xx', 'de-DE'],
     ['the device language when the kept text is empty', ['de-DE'], '', 'de-DE'],
   ])('%s', async (_name, tags, kept, expected) => {
-    const stored = kept === undefined ? {} : { [LANGUAGE_STORAGE_KEY]: kept };
+    const stored: Record<string, string> =
+      kept === undefined ? {} : { [LANGUAGE_STORAGE_KEY]: kept };
     const { language } = await startWith(tags, stored);
     expect(language.currentLanguage()).toBe(expected);
   });
