@@ -5,6 +5,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
@@ -64,7 +65,7 @@ export function RootTabNavigator() {
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={EmptyScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />
-      <Tab.Screen name="Settings" component={EmptyScreen} />
+      <Tab.Screen name="Settings" component={SettingsScreen} />
     </Tab.Navigator>
   );
 }

@@ -61,3 +61,5 @@ export const updates: UpdateService = {
     await getPolicy().syncNow();
   },
 };
+
+export type { InstalledUpdate, UpdateService } from './types';

@@ -6,3 +6,5 @@ export const updates: UpdateService = {
   getInstalledUpdate: async () => null,
   syncNow: async () => {},
 };
+
+export type { InstalledUpdate, UpdateService } from './types';
