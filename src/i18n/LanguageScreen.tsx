@@ -25,7 +25,6 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
         value={checked}
         onPress={choose}
         accessibilityLabel={`${names.native}, ${names.english}`}
-        accessibilityState={{ checked }}
         left={({ style }) => (
           <View style={[style, styles.avatar]}>
             <Avatar.Text size={32} label={code.toUpperCase()} />
