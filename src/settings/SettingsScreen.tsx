@@ -228,6 +228,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
         <Section title={t('appearance')}>
           <Row
             title={t('language')}
+            testID="row-language"
             iconLeft="earth"
             iconRight="chevron-right"
             onPress={() => navigation.navigate('Language')}
@@ -262,6 +263,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
           />
           <List.Accordion
             title={t('advanced_settings')}
+            testID="advanced-settings"
             titleStyle={theme.fonts.bodyLarge}
             titleNumberOfLines={TITLE_LINES}
             onPress={() => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut)}
@@ -314,6 +316,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             ) : null}
             <Row
               title={t('cycle_length')}
+              testID="row-cycleLength"
               titleStyle={titleStyle(changed('cycleLength'))}
               description={t('cycle_length_description')}
               iconLeft="arrows-spin"
@@ -321,6 +324,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             />
             <Row
               title={t('time_to_sleep')}
+              testID="row-timeToSleep"
               titleStyle={titleStyle(changed('timeToSleep'))}
               description={t('time_to_sleep_description')}
               iconLeft="bed"
@@ -328,6 +332,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             />
             <Row
               title={t('nap_time')}
+              testID="row-napTime"
               titleStyle={titleStyle(changed('napTime'))}
               description={t('nap_time_description')}
               iconLeft="face-sleeping"
@@ -335,6 +340,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             />
             <Row
               title={t('min_cycle_count')}
+              testID="row-minCycleCount"
               titleStyle={titleStyle(changed('minCycleCount'))}
               description={t('min_cycle_count_description')}
               iconLeft="gauge-min"
@@ -342,6 +348,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             />
             <Row
               title={t('max_cycle_count')}
+              testID="row-maxCycleCount"
               titleStyle={titleStyle(changed('maxCycleCount'))}
               description={t('max_cycle_count_description')}
               iconLeft="gauge-max"
@@ -378,7 +385,14 @@ export const SettingsScreen = observer(function SettingsScreen() {
           ) : null}
         </Section>
 
-        <Text size={13} center onPress={onVersionPress} role="button" testID="version-line">
+        <Text
+          size={13}
+          center
+          onPress={onVersionPress}
+          role="button"
+          testID="version-line"
+          style={styles.versionLine}
+        >
           {`${t('prod_info', versionInfo)}${update?.isPending ? '...' : ''}`}
         </Text>
         <Spacer size={32} />
@@ -414,4 +428,6 @@ function Row(props: ItemProps) {
 
 const styles = StyleSheet.create({
   section: { marginVertical: 0 },
+  // A finger-sized target around the small line.
+  versionLine: { paddingVertical: 12 },
 });
