@@ -62,6 +62,9 @@ export function NumberDialog({
             <Text variant="bodyLarge">{description}</Text>
             <TextField
               mode="outlined"
+              // Ready to type as soon as it opens, with the keyboard up.
+              autoFocus
+              selectTextOnFocus
               keyboardType="number-pad"
               value={text}
               onChangeText={onChangeText}
