@@ -55,7 +55,12 @@ export function NumberDialog({
   const marginBottom = useKeyboardMargin();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={{ marginBottom }}>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={{ marginBottom }}
+        testID="number-dialog-frame"
+      >
         <View role="dialog" aria-modal aria-label={title} testID="number-dialog">
           <Dialog.Title style={styles.title}>{title}</Dialog.Title>
           <Dialog.Content>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { onAction } from 'mobx-state-tree';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { changeLanguage } from '../i18n/language';
@@ -178,7 +178,7 @@ describe('the numeric edit dialog', () => {
     await openAdvanced();
     await press('Nap time');
     await act(() => fireEvent.changeText(screen.getByTestId('number-field'), '40'));
-    await act(() => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    await act(() => fireEvent.press(screen.getByTestId('number-dialog-frame-backdrop')));
     await settle();
     expect(dialog()).toBeNull();
     expect(store.sleep.napTime).toBe(25);
@@ -367,5 +367,32 @@ describe('the version line', () => {
     updatesFake.failReads();
     await act(async () => fireEvent.press(screen.getByTestId('version-line')));
     expect(screen.getByTestId('version-line')).toHaveTextContent('2.1.2 (32v4)', { exact: true });
+  });
+});
+
+describe('the dialog and the on-screen keyboard', () => {
+  const keyboard = (event: string, height = 0) =>
+    act(() => {
+      const emitter = (Keyboard as unknown as { _emitter: { emit: (...a: unknown[]) => void } })
+        ._emitter;
+      emitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 0, width: 400 } });
+    });
+  // The kit puts the dialog's own style on the surface's outer layer.
+  const margin = () =>
+    StyleSheet.flatten(screen.getByTestId('number-dialog-frame-surface-outer-layer').props.style)
+      .marginBottom;
+
+  test.each([
+    ['ios', 300],
+    ['android', 0],
+  ] as const)('on %s its bottom margin is %d while the keyboard is up', async (os, expected) => {
+    setOSForTests(os);
+    await renderSettings();
+    await openAdvanced();
+    await press('Nap time');
+    await keyboard('keyboardWillShow', 300);
+    expect(margin()).toBe(expected);
+    await keyboard('keyboardWillHide');
+    expect(margin()).toBe(0);
   });
 });
