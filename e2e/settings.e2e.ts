@@ -55,6 +55,16 @@ test.describe('in English with a 12-hour device', () => {
     expect(errors).toEqual([]);
   });
 
+  test('Reset Tutorials brings the explainer back and confirms itself', async ({ page }) => {
+    await page.getByRole('button', { name: /Got it, dismiss this banner forever/ }).click();
+    await expect(page.getByTestId('explainer')).toBeHidden();
+    await openSettings(page);
+    await page.getByText('Reset Tutorials', { exact: true }).click();
+    await expect(page.getByText('Tutorials reset 👍')).toBeVisible();
+    await page.getByRole('tab', { name: 'Sleep' }).click();
+    await expect(page.getByTestId('explainer')).toBeVisible();
+  });
+
   test('24-hour time gives "23:30"-style times', async ({ page }) => {
     await expect(page.getByText('11:30 PM', { exact: true })).toBeVisible();
     await openSettings(page);
