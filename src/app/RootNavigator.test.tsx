@@ -19,6 +19,8 @@ import { useAppNavigation } from './useAppNavigation';
 jest.mock('../sleep/SleepScreen', () => ({ SleepScreen: () => null }));
 jest.mock('../alarms/AlarmsScreen', () => ({ AlarmsScreen: () => null }));
 jest.mock('./EmptyScreen', () => ({ EmptyScreen: MockEmptyScreen }));
+jest.mock('../settings/SettingsScreen', () => ({ SettingsScreen: MockEmptyScreen }));
+jest.mock('../i18n/LanguageScreen', () => ({ LanguageScreen: MockEmptyScreen }));
 
 function MockEmptyScreen() {
   const navigation = useAppNavigation();

@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useTheme } from 'react-native-paper';
 
+import { LanguageScreen } from '../i18n/LanguageScreen';
 import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
-import { EmptyScreen } from './EmptyScreen';
 import { navigationTheme } from './navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { setUpNotifications } from './setUpNotifications';
@@ -52,7 +52,7 @@ export function RootNavigator() {
     >
       <Stack.Navigator initialRouteName="RootTabNavigator" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="RootTabNavigator" component={RootTabNavigator} />
-        <Stack.Screen name="Language" component={EmptyScreen} />
+        <Stack.Screen name="Language" component={LanguageScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

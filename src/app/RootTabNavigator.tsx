@@ -5,6 +5,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
@@ -65,7 +66,7 @@ export function RootTabNavigator() {
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={ThemeScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />
-      <Tab.Screen name="Settings" component={EmptyScreen} />
+      <Tab.Screen name="Settings" component={SettingsScreen} />
     </Tab.Navigator>
   );
 }

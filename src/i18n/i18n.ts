@@ -1,30 +1,41 @@
 // Hermes has no Intl.PluralRules; the polyfill must be installed before i18next picks plural forms.
 import 'intl-pluralrules';
 
-import i18next, { type LanguageDetectorModule } from 'i18next';
+import i18next, { type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getLocales } from '../platform/device';
+import { readLanguageChoice } from './languageChoice';
 import { namespaces, resources, supportedLngs } from './resources';
 
-const deviceLanguageDetector: LanguageDetectorModule = {
+function deviceLanguage(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/**
+ * The language chosen on the Language screen, else the device's. The read is asked for at load,
+ * before the store's own restore, and storage answers in order, so the first screen (drawn only
+ * after that restore) already has it.
+ */
+const languageDetector: LanguageDetectorAsyncModule = {
   type: 'languageDetector',
-  detect: () => {
-    try {
-      return getLocales()[0]?.languageTag || 'en';
-    } catch {
-      return 'en';
-    }
-  },
-  // The chosen language is not remembered across starts.
+  async: true,
+  callbackApi: false,
+  detect: async () => (await readLanguageChoice()) ?? deviceLanguage(),
+  // Only an explicit choice is kept (see chooseLanguage), so the device language stays followed.
   cacheUserLanguage: () => {},
 };
 
 // The app-wide default instance, so that react-i18next and any direct i18next import agree.
 const i18n = i18next;
 
-i18n
-  .use(deviceLanguageDetector)
+/** Settles once the start-up language is in force. */
+export const languageReady: Promise<void> = i18n
+  .use(languageDetector)
   .use(initReactI18next)
   .init({
     resources,
@@ -44,7 +55,11 @@ i18n
     interpolation: { escapeValue: false },
     returnNull: false,
     react: { useSuspense: false },
-  });
+  })
+  .then(
+    () => {},
+    () => {},
+  );
 
 export { i18n };
 export default i18n;

@@ -1,4 +1,5 @@
 import { i18n } from './i18n';
+import { saveLanguageChoice } from './languageChoice';
 import { resources, type LanguageCode } from './resources';
 
 /** The interface language, possibly with a region part ("pt-BR"). */
@@ -13,6 +14,12 @@ export function baseLanguage(code: string = currentLanguage()): string {
 
 export async function changeLanguage(code: string): Promise<void> {
   await i18n.changeLanguage(code);
+}
+
+/** The user's choice: every text changes at once, and the choice is kept for the next start. */
+export async function chooseLanguage(code: string): Promise<void> {
+  await changeLanguage(code);
+  await saveLanguageChoice(code);
 }
 
 /** Languages with a bundle, in display order. */

@@ -31,6 +31,10 @@ export function CheckboxItem({
           disabled={!onBoxPress || rest.disabled === true}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: value }}
+          // The web reads the state only from the ARIA attribute.
+          aria-checked={value}
+          // The box is named after its row, so a screen reader says what it ticks.
+          accessibilityLabel={typeof rest.title === 'string' ? rest.title : undefined}
         >
           <Checkbox checked={value} size={16} />
         </Pressable>

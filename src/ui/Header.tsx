@@ -7,11 +7,13 @@ import { layout } from './layout';
 export type HeaderProps = Omit<ComponentProps<typeof Appbar.Header>, 'children'> & {
   title?: ReactNode;
   onBack?: () => void;
+  /** The back glyph's name for screen readers, in the interface language. */
+  backLabel?: string;
   right?: () => ReactElement | null;
 };
 
 /** A centre-aligned app bar: back glyph, title, right element, each only when given. */
-export function Header({ title, onBack, right, ...rest }: HeaderProps) {
+export function Header({ title, onBack, backLabel, right, ...rest }: HeaderProps) {
   const theme = useTheme();
   return (
     <Appbar.Header mode="center-aligned" {...rest}>
@@ -24,6 +26,7 @@ export function Header({ title, onBack, right, ...rest }: HeaderProps) {
           style={layout.margin16}
           onPress={onBack}
           accessibilityRole="button"
+          accessibilityLabel={backLabel}
           testID="header-back"
         />
       ) : null}

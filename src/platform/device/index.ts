@@ -1,6 +1,7 @@
-import * as Application from 'expo-application';
 import * as Localization from 'expo-localization';
 import { useColorScheme } from 'react-native';
+
+import { appConfig } from '../config';
 
 import type { DeviceInfo, DeviceLocale } from './types';
 
@@ -13,11 +14,10 @@ export const getLocales: DeviceInfo['getLocales'] = () =>
     languageCode: l.languageCode,
   }));
 
-export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () =>
-  Application.nativeApplicationVersion ?? '';
+// One source for the version line on every platform: the build's own app config.
+export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () => appConfig.version;
 
-export const getBuildNumber: DeviceInfo['getBuildNumber'] = () =>
-  Application.nativeBuildVersion ?? '';
+export const getBuildNumber: DeviceInfo['getBuildNumber'] = () => appConfig.buildNumber;
 
 /** True while the system colour scheme is dark. */
 export function useSystemDark(): boolean {

@@ -1,5 +1,7 @@
 import { useColorScheme } from 'react-native';
 
+import { appConfig } from '../config';
+
 import type { DeviceInfo, DeviceLocale } from './types';
 
 const languages = (): string[] => {
@@ -21,12 +23,10 @@ export const getUses24HourClock: DeviceInfo['getUses24HourClock'] = () => {
 export const getLocales: DeviceInfo['getLocales'] = (): DeviceLocale[] =>
   languages().map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] ?? null }));
 
-// The web build has no store listing; the version comes from the build.
-export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () =>
-  process.env.EXPO_PUBLIC_APP_VERSION ?? '2.1.2';
+// The same app config as on the phones; the export embeds it.
+export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () => appConfig.version;
 
-export const getBuildNumber: DeviceInfo['getBuildNumber'] = () =>
-  process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '';
+export const getBuildNumber: DeviceInfo['getBuildNumber'] = () => appConfig.buildNumber;
 
 export function useSystemDark(): boolean {
   return useColorScheme() === 'dark';

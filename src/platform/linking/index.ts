@@ -1,5 +1,21 @@
-import { Linking } from 'react-native';
+import { Linking as NativeLinking } from 'react-native';
 
-export const openURL = (url: string) => Linking.openURL(url);
-/** The application's own page in the system settings. */
-export const openAppSettings = () => Linking.openSettings();
+import { isAllowedUrl } from './allowedUrl';
+import type { Linking } from './types';
+
+export const openURL: Linking['openURL'] = async (url) => {
+  if (!isAllowedUrl(url)) return false;
+  try {
+    await NativeLinking.openURL(url);
+    return true;
+  } catch {
+    // No mail application or browser: nothing to show.
+    return false;
+  }
+};
+
+export const openAppSettings: Linking['openAppSettings'] = () => NativeLinking.openSettings();
+
+export const linking: Linking = { openURL, openAppSettings };
+
+export type { Linking };

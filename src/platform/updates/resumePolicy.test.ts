@@ -59,3 +59,34 @@ test('a failed check is retried at the next resume', async () => {
   await away(1_000);
   expect(calls).toEqual(['check', 'check']);
 });
+
+describe('a sync in the immediate install mode', () => {
+  test('installs a found update at once, without waiting for a resume', async () => {
+    const { policy, calls } = setUp();
+    await policy.syncNow();
+    expect(calls).toEqual(['check', 'download', 'install']);
+  });
+
+  test('installs an update that the resume check already downloaded', async () => {
+    const { policy, calls } = setUp();
+    await policy.start();
+    expect(policy.hasPendingUpdate()).toBe(true);
+    await policy.syncNow();
+    expect(calls).toEqual(['check', 'download', 'install']);
+  });
+
+  test('with nothing published it installs nothing and keeps the resume policy as it was', async () => {
+    const { policy, calls, away } = setUp({ available: false });
+    await policy.syncNow();
+    expect(calls).toEqual(['check']);
+    await away(MIN_AWAY);
+    expect(calls).toEqual(['check', 'check']);
+    expect(policy.hasPendingUpdate()).toBe(false);
+  });
+
+  test('a failed check is swallowed', async () => {
+    const { policy, calls } = setUp({ failCheck: true });
+    await expect(policy.syncNow()).resolves.toBeUndefined();
+    expect(calls).toEqual(['check']);
+  });
+});

@@ -26,26 +26,44 @@ export function createResumePolicy(source: UpdateSource, now: () => number = Dat
   let backgroundSince: number | null = null;
   let downloaded = false;
   let checking = false;
+  // Set by a sync in the immediate install mode; a check already under way honours it too.
+  let installAtOnce = false;
 
   const install = () => source.install().catch(() => {});
 
   async function sync() {
-    if (checking || downloaded) return;
+    if (downloaded) {
+      if (installAtOnce) await install();
+      installAtOnce = false;
+      return;
+    }
+    if (checking) return;
     checking = true;
     try {
       const { available, mandatory } = await source.check();
       if (!available || !(await source.download())) return;
-      if (mandatory && UPDATE_OPTIONS.mandatoryInstallMode === 'immediate') await install();
-      else downloaded = true;
+      // Kept as downloaded first, so that a failed restart is tried again later.
+      downloaded = true;
+      if (installAtOnce || (mandatory && UPDATE_OPTIONS.mandatoryInstallMode === 'immediate')) {
+        await install();
+      }
     } catch {
       // No network or no server: try again at the next resume.
     } finally {
       checking = false;
+      installAtOnce = false;
     }
   }
 
   return {
     start: () => sync(),
+    /** Checks now and installs whatever is found (or already downloaded) at once. */
+    syncNow() {
+      installAtOnce = true;
+      return sync();
+    },
+    /** Whether a downloaded update waits to be installed. */
+    hasPendingUpdate: () => downloaded,
     onAppStateChange(state: AppStateName) {
       if (state === 'background') {
         backgroundSince ??= now();

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+import { readSaved, waitForApp, watchErrors } from './helpers';
+
+test.use({ locale: 'en-US' });
+
+test('choosing Deutsch changes every text at once and is kept across a reload', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Language', { exact: true }).click();
+
+  await expect(page.getByText('Local', { exact: true })).toBeVisible();
+  await page.getByText('Deutsch', { exact: true }).click();
+  // The screen stays, now in German, with the tick on German.
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  await expect(page.getByText('Weitere', { exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Deutsch' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'English' })).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  for (const label of ['Schlaf', 'Design', 'Wecker', 'Einstellungen'])
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+
+  const saved = await readSaved(page);
+  await page.reload();
+  await waitForApp(page);
+  for (const label of ['Schlaf', 'Design', 'Wecker', 'Einstellungen'])
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  // The choice has its own key; the store's snapshot keeps its own shape.
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
+  expect(Object.keys((await readSaved(page)) ?? saved)).toEqual(['theme', 'sleep']);
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('German is listed first under "Local" and the rest follow in bundle order', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page.getByRole('tab', { name: 'Einstellungen' }).click();
+    await page.getByText('Sprache', { exact: true }).click();
+    await expect(page.getByText('Auf dem Gerät', { exact: true })).toBeVisible();
+    const names = await page
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
+    expect(names).toEqual([
+      'Deutsch',
+      'English',
+      'Русский',
+      'العربية',
+      'Español',
+      'Français',
+      '한국어',
+      'Polski',
+      'Português',
+      'Українська',
+      'Tiếng Việt',
+    ]);
+  });
+});

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Badge, List } from 'react-native-paper';
+
+import { getLocales } from '../platform/device';
+import { CheckboxItem } from '../ui/CheckboxItem';
+import { Header } from '../ui/Header';
+import { ScreenTemplate } from '../ui/ScreenTemplate';
+import { availableLanguages, baseLanguage, chooseLanguage, currentLanguage } from './language';
+import { languageLists, languageNames } from './languageLists';
+import { useT } from './useT';
+
+/** Languages whose translation has been checked by native speakers. */
+const REVIEWED = ['en', 'ru'];
+
+function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
+  const names = languageNames(code);
+  const choose = () => void chooseLanguage(code);
+  return (
+    <View testID={`language-${code}`}>
+      <CheckboxItem
+        title={names.native}
+        description={names.english}
+        value={checked}
+        onPress={choose}
+        accessibilityLabel={`${names.native}, ${names.english}`}
+        left={({ style }) => (
+          <View style={[style, styles.avatar]}>
+            <Avatar.Text size={32} label={code.toUpperCase()} />
+          </View>
+        )}
+      />
+      {REVIEWED.includes(code) ? null : (
+        // The same word in every language.
+        <Badge style={styles.badge} size={18}>
+          Beta
+        </Badge>
+      )}
+    </View>
+  );
+}
+
+/** Chooses the interface language; the whole app changes at once and the screen stays. */
+export function LanguageScreen() {
+  const t = useT('language');
+  const navigation = useNavigation();
+  // Built once per opening: a choice moves the tick, not the rows.
+  const [lists] = useState(() => languageLists(getLocales(), availableLanguages()));
+  const current = baseLanguage(currentLanguage());
+  const both = lists.device.length > 0 && lists.other.length > 0;
+
+  const rows = (codes: string[]) =>
+    codes.map((code) => <LanguageRow key={code} code={code} checked={code === current} />);
+
+  return (
+    <ScreenTemplate>
+      <Header
+        title={t('title')}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        backLabel={t('back')}
+      />
+      <ScrollView>
+        {lists.device.length > 0 ? (
+          <List.Section>
+            {both ? <List.Subheader>{t('local')}</List.Subheader> : null}
+            {rows(lists.device)}
+          </List.Section>
+        ) : null}
+        <List.Section>
+          {both ? <List.Subheader>{t('other')}</List.Subheader> : null}
+          {rows(lists.other)}
+        </List.Section>
+      </ScrollView>
+    </ScreenTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { justifyContent: 'center' },
+  badge: { position: 'absolute', top: 4, left: 4 },
+});

@@ -1,0 +1,27 @@
+import { storage } from '../platform/storage';
+import { supportedLngs } from './resources';
+
+/** The language the user picked on the Language screen, kept apart from the store's snapshot. */
+export const LANGUAGE_STORAGE_KEY = 'language';
+
+const isSupported = (code: string) =>
+  (supportedLngs as readonly string[]).includes(code.split('-')[0]);
+
+/** The kept choice, or null when the user has not chosen (or the saved text is unusable). */
+export async function readLanguageChoice(): Promise<string | null> {
+  try {
+    const code = await storage.getItem(LANGUAGE_STORAGE_KEY);
+    return code && isSupported(code) ? code : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the choice for the next start; a failed write only costs that. */
+export async function saveLanguageChoice(code: string): Promise<void> {
+  try {
+    await storage.setItem(LANGUAGE_STORAGE_KEY, code);
+  } catch {
+    // The language still changed for this run.
+  }
+}

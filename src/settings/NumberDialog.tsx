@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Dialog, HelperText, Portal } from 'react-native-paper';
+
+import { useT } from '../i18n/useT';
+import { isIOS } from '../platform/os';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { DialogButtons } from './DialogButtons';
+
+export type NumberDialogProps = {
+  visible: boolean;
+  title: string;
+  description: string;
+  text: string;
+  error: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onReset: () => void;
+  onDismiss: () => void;
+};
+
+/** On iOS the dialog rides above the on-screen keyboard; elsewhere the system makes room. */
+function useKeyboardMargin(): number {
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    if (!isIOS()) return;
+    const move = (height: number) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setMargin(height);
+    };
+    const shown = Keyboard.addListener('keyboardWillShow', (e) => move(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => move(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return margin;
+}
+
+/** Edits one whole number; drawn in a portal above the whole screen, the tab bar included. */
+export function NumberDialog({
+  visible,
+  title,
+  description,
+  text,
+  error,
+  onChangeText,
+  onSubmit,
+  onReset,
+  onDismiss,
+}: NumberDialogProps) {
+  const t = useT('settings');
+  const marginBottom = useKeyboardMargin();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={{ marginBottom }}
+        testID="number-dialog-frame"
+      >
+        <View role="dialog" aria-modal aria-label={title} testID="number-dialog">
+          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyLarge">{description}</Text>
+            <TextField
+              mode="outlined"
+              // Ready to type as soon as it opens, with the keyboard up.
+              autoFocus
+              selectTextOnFocus
+              keyboardType="number-pad"
+              value={text}
+              onChangeText={onChangeText}
+              error={error !== ''}
+              onSubmitEditing={onSubmit}
+              // A hardware keyboard's Escape closes the dialog like the back action.
+              onKeyPress={(e) => e.nativeEvent.key === 'Escape' && onDismiss()}
+              accessibilityLabel={title}
+              testID="number-field"
+            />
+            <HelperText type="error" visible={error !== ''} testID="number-error">
+              {error}
+            </HelperText>
+          </Dialog.Content>
+          <DialogButtons
+            buttons={[
+              { label: t('cancel'), onPress: onDismiss, testID: 'dialog-cancel' },
+              { label: t('reset_to_default'), onPress: onReset, testID: 'dialog-reset' },
+              { label: t('ok'), onPress: onSubmit, testID: 'dialog-ok' },
+            ]}
+          />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The dialog already gives its first child the top margin.
+  title: { marginTop: 0 },
+});
