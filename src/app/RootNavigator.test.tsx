@@ -18,7 +18,7 @@ import { useAppNavigation } from './useAppNavigation';
 // The tab screens have their own tests; here they only need to be there.
 jest.mock('../sleep/SleepScreen', () => ({ SleepScreen: () => null }));
 jest.mock('../alarms/AlarmsScreen', () => ({ AlarmsScreen: () => null }));
-jest.mock('./EmptyScreen', () => ({ EmptyScreen: MockEmptyScreen }));
+jest.mock('../theme/ThemeScreen', () => ({ ThemeScreen: MockEmptyScreen }));
 jest.mock('../settings/SettingsScreen', () => ({ SettingsScreen: MockEmptyScreen }));
 jest.mock('../i18n/LanguageScreen', () => ({ LanguageScreen: MockEmptyScreen }));
 

@@ -9,7 +9,6 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
-import { EmptyScreen } from './EmptyScreen';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
