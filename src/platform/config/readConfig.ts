@@ -7,6 +7,7 @@ const text = (value: unknown, fallback: string): string =>
 export function readConfig(extra: Record<string, unknown> | undefined, version?: string): AppConfig {
   const e = extra ?? {};
   return {
+    appId: text(e.appId, 'dev.tarnwick.moravel'),
     version: text(e.version, text(version, '')),
     buildNumber: text(e.buildNumber, ''),
     sentryDsn: text(e.sentryDsn, ''),
@@ -15,5 +16,13 @@ export function readConfig(extra: Record<string, unknown> | undefined, version?:
     donationUrl: text(e.donationUrl, ''),
     updateChannel: text(e.updateChannel, 'Production'),
     updateLabel: text(e.updateLabel, ''),
+    firebaseConfigured: e.firebaseConfigured === true,
   };
+}
+
+/** The build number as the stores want it: a whole number above zero. */
+export function parseBuildNumber(value: string): number {
+  if (!/^[1-9][0-9]*$/.test(value.trim()))
+    throw new Error(`BUILD_NUMBER must be a positive whole number (like 32), not "${value}".`);
+  return Number(value.trim());
 }
