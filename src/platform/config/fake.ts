@@ -14,6 +14,9 @@ export const fakeConfig: AppConfig = {
 };
 
 /** The fake config with some settings changed. */
-export const configWith = (changes: Partial<AppConfig>): AppConfig => ({ ...fakeConfig, ...changes });
+export const configWith = (changes: Partial<AppConfig>): AppConfig => ({
+  ...fakeConfig,
+  ...changes,
+});
 
 export const appConfig = fakeConfig;

@@ -4,7 +4,10 @@ const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
 /** Reads the app config's `extra`; anything missing takes its safe default. */
-export function readConfig(extra: Record<string, unknown> | undefined, version?: string): AppConfig {
+export function readConfig(
+  extra: Record<string, unknown> | undefined,
+  version?: string,
+): AppConfig {
   const e = extra ?? {};
   return {
     appId: text(e.appId, 'dev.tarnwick.moravel'),
