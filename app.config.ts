@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -20,11 +20,15 @@ export const APP_VERSION: string = require('./package.json').version;
 const DARK_SURFACE = '#1C1B1F';
 const THEME_PRIMARY = '#6750A4';
 
-/** A file setting must name a file that exists; prebuild would fail later and less clearly. */
+/**
+ * A file setting must name a file that exists (prebuild would fail later and less clearly).
+ * It may be absolute or relative to the project; Expo wants it relative.
+ */
 function checkFile(name: string, path: string | undefined): string | undefined {
-  if (path && !existsSync(resolve(__dirname, path)))
-    throw new Error(`${name} names "${path}", which does not exist.`);
-  return path;
+  if (!path) return undefined;
+  const absolute = resolve(__dirname, path);
+  if (!existsSync(absolute)) throw new Error(`${name} names "${path}", which does not exist.`);
+  return `./${relative(__dirname, absolute)}`;
 }
 
 /** The stores want a whole number above zero; anything else is a mistake in the build set-up. */

@@ -68,7 +68,6 @@ describe('app.config.ts', () => {
   });
 
   test('every setting reaches the build', () => {
-    const cert = file('certificate.pem');
     const config = appConfigWith({
       SENTRY_DSN: 'https://k@o1.ingest.example.io/7',
       SENTRY_ENVIRONMENT: 'Beta',
@@ -76,7 +75,7 @@ describe('app.config.ts', () => {
       UPDATE_LABEL: 'v40',
       BUILD_NUMBER: '41',
       EXPO_UPDATES_URL: 'https://u.expo.dev/abc',
-      EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: cert,
+      EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: file('certificate.pem'),
       GOOGLE_SERVICES_JSON: file('google-services.json'),
       GOOGLE_SERVICE_INFO_PLIST: file('GoogleService-Info.plist'),
     });
@@ -94,7 +93,7 @@ describe('app.config.ts', () => {
       enabled: true,
       url: 'https://u.expo.dev/abc',
       requestHeaders: { 'expo-channel-name': 'Staging' },
-      codeSigningCertificate: cert,
+      codeSigningCertificate: expect.stringMatching(/^\.\/.*moravel-certificate\.pem$/),
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     });
     expect(JSON.stringify(config.plugins)).toContain('@react-native-firebase/perf');
