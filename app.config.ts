@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { AppConfigExtra } from './src/platform/config/types';
 
+// A CommonJS helper shared with react-native.config.js.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { firebaseFiles } = require('./plugins/firebase');
 
 // Every build setting comes from the environment, with safe defaults; no secret lives here.
@@ -150,7 +152,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           sounds: ['./assets/sounds/alarm.wav'],
         },
       ],
-      ['./plugins/withSplash', { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE }],
+      [
+        './plugins/withSplash',
+        { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE },
+      ],
       './plugins/withMainComponentName',
       ...(firebaseConfigured
         ? [

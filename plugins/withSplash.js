@@ -38,7 +38,8 @@ function withAndroidSplash(config, { image, backgroundColor }) {
   config = withAndroidStyles(config, (c) => {
     const styles = c.modResults.resources.style ?? [];
     for (const style of styles) {
-      if (style.$.name === 'AppTheme') setItem(style, 'android:windowBackground', `@color/${COLOR}`);
+      if (style.$.name === 'AppTheme')
+        setItem(style, 'android:windowBackground', `@color/${COLOR}`);
       if (style.$.name === 'Theme.App.SplashScreen') {
         setItem(style, 'android:windowBackground', '@drawable/splashscreen');
         // Android 12 and later draw their own launch screen from these two.
@@ -53,7 +54,8 @@ function withAndroidSplash(config, { image, backgroundColor }) {
     (c) => {
       const res = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res');
       // One large logo; Android scales it down for the lower densities.
-      for (const d of DENSITIES) fs.rmSync(path.join(res, `drawable-${d}/splashscreen_logo.png`), { force: true });
+      for (const d of DENSITIES)
+        fs.rmSync(path.join(res, `drawable-${d}/splashscreen_logo.png`), { force: true });
       fs.mkdirSync(path.join(res, 'drawable-xxxhdpi'), { recursive: true });
       fs.copyFileSync(
         path.resolve(c.modRequest.projectRoot, image),

@@ -28,8 +28,7 @@ function motif(x, y, px) {
   const edge = (d) => clamp01(0.5 - d / px);
   // Crescent: a disc with a disc cut away towards the upper right.
   const moon =
-    edge(Math.hypot(x - 0.46, y - 0.54) - 0.3) *
-    (1 - edge(Math.hypot(x - 0.6, y - 0.42) - 0.25));
+    edge(Math.hypot(x - 0.46, y - 0.54) - 0.3) * (1 - edge(Math.hypot(x - 0.6, y - 0.42) - 0.25));
   // Four-pointed stars: the union of two thin diamonds.
   const star = (cx, cy, r) => {
     const dx = Math.abs(x - cx);

@@ -8,7 +8,6 @@ import { tFor, useT } from './useT';
 afterEach(() => changeLanguage('en'));
 
 describe('language detected at start', () => {
-   
   const startWith = (locales: DeviceLocale[]) => {
     let language = '';
     jest.isolateModules(() => {
@@ -19,7 +18,6 @@ describe('language detected at start', () => {
     });
     return language;
   };
-   
 
   test.each([
     ['the first device language, region included', ['pt-BR', 'de-DE'], 'pt-BR'],

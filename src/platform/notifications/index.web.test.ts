@@ -62,7 +62,6 @@ const REMINDER: NotificationContent = {
 async function loadPage(): Promise<NotificationService> {
   let mod!: typeof import('./index.web');
   jest.isolateModules(() => {
-     
     mod = require('./index.web');
   });
   await jest.advanceTimersByTimeAsync(0);
