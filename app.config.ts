@@ -33,10 +33,14 @@ function checkFile(name: string, path: string | undefined): string | undefined {
   return `./${relative(__dirname, absolute)}`;
 }
 
+const MAX_VERSION_CODE = 2_100_000_000;
+
 /** The stores want a whole number above zero; anything else is a mistake in the build set-up. */
 export function parseBuildNumber(value: string): number {
   if (!/^[1-9][0-9]*$/.test(value))
     throw new Error(`BUILD_NUMBER must be a positive whole number such as 32, not "${value}".`);
+  if (Number(value) > MAX_VERSION_CODE)
+    throw new Error(`BUILD_NUMBER must be at most ${MAX_VERSION_CODE} (Google Play's limit).`);
   return Number(value);
 }
 

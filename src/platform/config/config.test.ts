@@ -114,6 +114,12 @@ describe('app.config.ts', () => {
     },
   );
 
+  test('a BUILD_NUMBER above what Google Play takes is refused', () => {
+    expect(() => appConfigWith({ BUILD_NUMBER: '2100000001' })).toThrow(
+      "BUILD_NUMBER must be at most 2100000000 (Google Play's limit).",
+    );
+  });
+
   test('a file setting naming a missing file is refused', () => {
     expect(() =>
       appConfigWith({ EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/none.pem' }),

@@ -22,10 +22,3 @@ export function readConfig(
     firebaseConfigured: e.firebaseConfigured === true,
   };
 }
-
-/** The build number as the stores want it: a whole number above zero. */
-export function parseBuildNumber(value: string): number {
-  if (!/^[1-9][0-9]*$/.test(value.trim()))
-    throw new Error(`BUILD_NUMBER must be a positive whole number (like 32), not "${value}".`);
-  return Number(value.trim());
-}
