@@ -161,6 +161,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE },
       ],
       './plugins/withMainComponentName',
+      // Uploads the source maps and debug files of a release build (SENTRY_ORG, SENTRY_PROJECT and
+      // SENTRY_AUTH_TOKEN at build time; SENTRY_DISABLE_AUTO_UPLOAD=true builds without it).
+      ...(sentryDsn ? ['@sentry/react-native/expo'] : []),
       ...(firebaseConfigured
         ? [
             // CocoaPods with static frameworks is the set-up these Firebase SDKs document for Expo.

@@ -33,6 +33,8 @@ const NAME = 'Vuzodazazod';
 const SETTINGS = [
   'SENTRY_DSN',
   'SENTRY_ENVIRONMENT',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
   'FEEDBACK_EMAIL',
   'DONATION_URL',
   'UPDATE_CHANNEL',
@@ -121,6 +123,8 @@ for (const [name, text] of Object.entries({
 const ALL_SETTINGS = {
   SENTRY_DSN: 'https://public@o1.ingest.example.io/7',
   SENTRY_ENVIRONMENT: 'Beta',
+  SENTRY_ORG: 'moravel',
+  SENTRY_PROJECT: 'moravel-app',
   FEEDBACK_EMAIL: 'feedback@example.com',
   DONATION_URL: 'https://example.com/donate',
   UPDATE_CHANNEL: 'Staging',
@@ -151,6 +155,7 @@ function checkConfig() {
   assert.equal(plain.extra.sentryDsn, '');
   assert.equal(plain.extra.firebaseConfigured, false);
   assert.ok(!JSON.stringify(plain.plugins).includes('firebase'), 'no Firebase plugins');
+  assert.ok(!JSON.stringify(plain.plugins).includes('@sentry'), 'no crash-reporter plugin');
   step('without settings: defaults, no Firebase, updates off');
 
   const full = expoConfig(ALL_SETTINGS);
@@ -170,6 +175,7 @@ function checkConfig() {
   assert.equal(full.extra.firebaseConfigured, true);
   const plugins = JSON.stringify(full.plugins);
   for (const p of [
+    '@sentry/react-native/expo',
     '@react-native-firebase/app',
     '@react-native-firebase/perf',
     'expo-build-properties',
@@ -231,7 +237,7 @@ function libraryPermissions() {
   return found;
 }
 
-function checkAndroid(dir, { versionCode, firebase, signed, channel }) {
+function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   const android = join(dir, 'android');
   const main = join(android, 'app/src/main');
   const activity = read(main, `java/${APP_ID.replaceAll('.', '/')}/MainActivity.kt`);
@@ -278,6 +284,10 @@ function checkAndroid(dir, { versionCode, firebase, signed, channel }) {
     'manifest',
   );
 
+  // The crash reporter's upload step comes with a DSN.
+  assert.equal(existsSync(join(android, 'sentry.properties')), sentry, 'android/sentry.properties');
+  assert.equal(/sentry\.gradle/.test(gradle), sentry, 'Sentry gradle step');
+
   const googleServices = existsSync(join(android, 'app/google-services.json'));
   assert.equal(googleServices, firebase, 'google-services.json only with Firebase');
   assert.equal(
@@ -297,7 +307,7 @@ function checkAndroid(dir, { versionCode, firebase, signed, channel }) {
   );
 }
 
-function checkIOS(dir, { buildNumber, firebase, signed, channel }) {
+function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   const ios = join(dir, 'ios');
   const app = join(ios, NAME);
   has(read(app, 'AppDelegate.swift'), new RegExp(`withModuleName: "${NAME}"`), 'AppDelegate');
@@ -331,6 +341,9 @@ function checkIOS(dir, { buildNumber, firebase, signed, channel }) {
   assert.equal(expoPlist.EXUpdatesRequestHeaders?.['expo-channel-name'], channel, 'channel header');
   assert.equal(Boolean(expoPlist.EXUpdatesCodeSigningCertificate), signed, 'code signing');
 
+  assert.equal(existsSync(join(ios, 'sentry.properties')), sentry, 'ios/sentry.properties');
+  assert.equal(/sentry-xcode/.test(project), sentry, 'Sentry Xcode step');
+
   const pods = JSON.parse(read(ios, 'Podfile.properties.json'));
   assert.equal(pods['ios.useFrameworks'], firebase ? 'static' : undefined, 'framework linkage');
   assert.equal(existsSync(join(app, 'GoogleService-Info.plist')), firebase, 'Firebase plist');
@@ -358,6 +371,7 @@ try {
       versionCode: 32,
       firebase: false,
       signed: false,
+      sentry: false,
       channel: 'Production',
     },
   );
@@ -365,6 +379,7 @@ try {
     versionCode: 41,
     firebase: true,
     signed: true,
+    sentry: true,
     channel: 'Staging',
   });
   console.log(
