@@ -5,6 +5,7 @@
 // Run: node scripts/check-native-config.mjs  (offline; part of `npm test`)
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import {
   cpSync,
   existsSync,
@@ -193,6 +194,35 @@ function checkConfig() {
   checks += 4;
 }
 
+// ---------- runtime version ----------
+
+/** The fingerprint that becomes the runtime version, for the given build settings. */
+async function fingerprint(settings) {
+  const { createFingerprintAsync } = createRequire(join(ROOT, 'package.json'))('expo/fingerprint');
+  const saved = process.env;
+  process.env = baseEnv(settings);
+  try {
+    return (await createFingerprintAsync(ROOT, { platforms: ['android', 'ios'] })).hash;
+  } finally {
+    process.env = saved;
+  }
+}
+
+async function checkRuntimeVersion() {
+  console.log('runtime version (fingerprint)');
+  const base = await fingerprint({});
+  const nextUpdate = await fingerprint({ UPDATE_LABEL: 'v33', BUILD_NUMBER: '33' });
+  assert.equal(nextUpdate, base, 'a new update label or build number keeps the runtime version');
+  step('the update label and build number do not change it');
+  const withFirebase = await fingerprint({
+    GOOGLE_SERVICES_JSON: ALL_SETTINGS.GOOGLE_SERVICES_JSON,
+    GOOGLE_SERVICE_INFO_PLIST: ALL_SETTINGS.GOOGLE_SERVICE_INFO_PLIST,
+  });
+  assert.notEqual(withFirebase, base, 'linking Firebase changes the native layer');
+  step('linking Firebase does');
+  checks += 2;
+}
+
 // ---------- expo prebuild ----------
 
 function projectCopy(label) {
@@ -364,6 +394,7 @@ function checkPrebuild(label, settings, expected) {
 
 try {
   checkConfig();
+  await checkRuntimeVersion();
   checkPrebuild(
     'no settings',
     {},
