@@ -44,6 +44,13 @@ export function parseBuildNumber(value: string): number {
   return Number(value);
 }
 
+/** The crash reporter's upload step; without org and project it reads them when it runs. */
+function sentryUpload() {
+  const organization = setting('SENTRY_ORG');
+  const project = setting('SENTRY_PROJECT');
+  return organization && project ? { organization, project } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildNumber = setting('BUILD_NUMBER') ?? '32';
   const versionCode = parseBuildNumber(buildNumber);
@@ -163,7 +170,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withMainComponentName',
       // Uploads the source maps and debug files of a release build (SENTRY_ORG, SENTRY_PROJECT and
       // SENTRY_AUTH_TOKEN at build time; SENTRY_DISABLE_AUTO_UPLOAD=true builds without it).
-      ...(sentryDsn ? ['@sentry/react-native/expo'] : []),
+      ...(sentryDsn ? [['@sentry/react-native/expo', sentryUpload()] as [string, unknown]] : []),
       ...(firebaseConfigured
         ? [
             // CocoaPods with static frameworks is the set-up these Firebase SDKs document for Expo.
