@@ -42,9 +42,10 @@ function withAndroidSplash(config, { image, backgroundColor }) {
         setItem(style, 'android:windowBackground', `@color/${COLOR}`);
       if (style.$.name === 'Theme.App.SplashScreen') {
         setItem(style, 'android:windowBackground', '@drawable/splashscreen');
-        // Android 12 and later draw their own launch screen from these two.
+        // Android 12 and later draw their own launch screen from these two. Their icon is cut to
+        // a circle of two thirds of its size, which the adaptive icon's foreground fits by design.
         setItem(style, 'android:windowSplashScreenBackground', `@color/${COLOR}`);
-        setItem(style, 'android:windowSplashScreenAnimatedIcon', '@drawable/splashscreen_logo');
+        setItem(style, 'android:windowSplashScreenAnimatedIcon', '@mipmap/ic_launcher_foreground');
       }
     }
     return c;

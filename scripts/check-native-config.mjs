@@ -299,6 +299,10 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   const colors = read(main, 'res/values/colors.xml');
   has(colors, /<color name="notification_icon_color">#6750A4<\/color>/, 'colors.xml');
   has(colors, /<color name="splashscreen_background">#1C1B1F<\/color>/, 'colors.xml');
+  const styles = read(main, 'res/values/styles.xml');
+  has(styles, /windowSplashScreenBackground">@color\/splashscreen_background</, 'styles.xml');
+  has(styles, /windowSplashScreenAnimatedIcon">@mipmap\/ic_launcher_foreground</, 'styles.xml');
+  assert.ok(existsSync(join(main, 'res/mipmap-xxxhdpi/ic_launcher_foreground.webp')), 'foreground');
   assert.ok(existsSync(join(main, 'res/raw/alarm.wav')), 'alarm sound in res/raw');
   assert.ok(existsSync(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'adaptive icon');
   has(
