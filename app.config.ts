@@ -1,66 +1,185 @@
+import { existsSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { AppConfigExtra } from './src/platform/config/types';
+
+// A CommonJS helper shared with react-native.config.js.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { firebaseFiles } = require('./plugins/firebase');
+
+// Every build setting comes from the environment, with safe defaults; no secret lives here.
+// README.md ("Build settings") lists them.
 const env = process.env;
-const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
-const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
-const firebaseConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
+const setting = (name: string): string | undefined => env[name]?.trim() || undefined;
 
 export const APP_ID = 'dev.tarnwick.moravel';
 // The version has one source: package.json.
 export const APP_VERSION: string = require('./package.json').version;
-const BUILD_NUMBER = env.BUILD_NUMBER || '32';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vuzodazazod',
-  slug: 'moravel',
-  version: APP_VERSION,
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  scheme: 'moravel',
-  runtimeVersion: { policy: 'appVersion' },
-  updates: {
-    // Our own resume policy decides when to check, so the launch never waits for the network.
-    enabled: Boolean(env.EXPO_UPDATES_URL),
-    url: env.EXPO_UPDATES_URL || undefined,
-    checkAutomatically: 'NEVER',
-  },
-  ios: {
-    bundleIdentifier: APP_ID,
-    buildNumber: BUILD_NUMBER,
-    supportsTablet: true,
-    // Lets alarm notifications break through Focus modes.
-    entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
-    googleServicesFile: googleServiceInfoPlist,
-  },
-  android: {
-    package: APP_ID,
-    versionCode: Number(BUILD_NUMBER),
-    permissions: ['com.android.alarm.permission.SET_ALARM'],
-    googleServicesFile,
-  },
-  web: {
-    name: 'Moravel',
-    shortName: 'Moravel',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-font',
-    'expo-localization',
-    'expo-updates',
-    ['expo-notifications', { sounds: ['./assets/sounds/alarm.wav'] }],
-    ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/perf'] : []),
-  ],
-  extra: {
-    // Build settings with safe defaults; no secret lives in the repository.
+// Colours of the default theme, so nothing white flashes before a dark app.
+const DARK_SURFACE = '#1C1B1F';
+const THEME_PRIMARY = '#6750A4';
+
+/**
+ * A file setting must name a file that exists (prebuild would fail later and less clearly).
+ * It may be absolute or relative to the project; Expo wants it relative.
+ */
+function checkFile(name: string, path: string | undefined): string | undefined {
+  if (!path) return undefined;
+  const absolute = resolve(__dirname, path);
+  if (!existsSync(absolute)) throw new Error(`${name} names "${path}", which does not exist.`);
+  return `./${relative(__dirname, absolute)}`;
+}
+
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/** The stores want a whole number above zero; anything else is a mistake in the build set-up. */
+export function parseBuildNumber(value: string): number {
+  if (!/^[1-9][0-9]*$/.test(value))
+    throw new Error(`BUILD_NUMBER must be a positive whole number such as 32, not "${value}".`);
+  if (Number(value) > MAX_VERSION_CODE)
+    throw new Error(`BUILD_NUMBER must be at most ${MAX_VERSION_CODE} (Google Play's limit).`);
+  return Number(value);
+}
+
+/** The crash reporter's upload step; without org and project it reads them when it runs. */
+function sentryUpload() {
+  const organization = setting('SENTRY_ORG');
+  const project = setting('SENTRY_PROJECT');
+  return organization && project ? { organization, project } : {};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildNumber = setting('BUILD_NUMBER') ?? '32';
+  const versionCode = parseBuildNumber(buildNumber);
+  const firebase = firebaseFiles(env);
+  const googleServicesFile = checkFile('GOOGLE_SERVICES_JSON', firebase.android);
+  const googleServiceInfoPlist = checkFile('GOOGLE_SERVICE_INFO_PLIST', firebase.ios);
+  // Firebase needs both platforms' files; with only one the SDKs stay out of both apps.
+  const firebaseConfigured: boolean = firebase.configured;
+  const sentryDsn = setting('SENTRY_DSN') ?? '';
+  const updatesUrl = setting('EXPO_UPDATES_URL');
+  const updateChannel = setting('UPDATE_CHANNEL') ?? 'Production';
+  const codeSigningCertificate = checkFile(
+    'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
+    setting('EXPO_UPDATES_CODE_SIGNING_CERTIFICATE'),
+  );
+
+  const extra: AppConfigExtra = {
+    appId: APP_ID,
     version: APP_VERSION,
-    buildNumber: BUILD_NUMBER,
-    sentryDsn: env.SENTRY_DSN || '',
-    sentryEnvironment: env.SENTRY_ENVIRONMENT || 'Production',
-    feedbackEmail: env.FEEDBACK_EMAIL || 'moravel@tarnwick.dev',
-    donationUrl: env.DONATION_URL || 'https://tarnwick.dev/moravel/donate',
-    updateChannel: env.UPDATE_CHANNEL || 'Production',
-    updateLabel: env.UPDATE_LABEL || 'v32',
-  },
-});
+    buildNumber,
+    sentryDsn,
+    sentryEnvironment: setting('SENTRY_ENVIRONMENT') ?? 'Production',
+    feedbackEmail: setting('FEEDBACK_EMAIL') ?? 'moravel@tarnwick.dev',
+    donationUrl: setting('DONATION_URL') ?? 'https://tarnwick.dev/moravel/donate',
+    updateChannel,
+    updateLabel: setting('UPDATE_LABEL') ?? 'v32',
+    firebaseConfigured,
+  };
+
+  return {
+    ...config,
+    name: 'Vuzodazazod',
+    slug: 'moravel',
+    version: APP_VERSION,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    scheme: 'moravel',
+    icon: './assets/images/icon.png',
+    primaryColor: THEME_PRIMARY,
+    // A new native layer gets a new runtime version by itself; updates only reach matching builds.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: {
+      // Our own resume policy decides when to check, so the launch never waits for the network.
+      enabled: Boolean(updatesUrl),
+      url: updatesUrl,
+      checkAutomatically: 'NEVER',
+      requestHeaders: { 'expo-channel-name': updateChannel },
+      ...(codeSigningCertificate && {
+        codeSigningCertificate,
+        codeSigningMetadata: {
+          keyid: setting('EXPO_UPDATES_CODE_SIGNING_KEY_ID') ?? 'main',
+          alg: 'rsa-v1_5-sha256',
+        },
+      }),
+    },
+    ios: {
+      bundleIdentifier: APP_ID,
+      buildNumber,
+      supportsTablet: true,
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      // Lets alarm notifications break through Focus modes.
+      entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
+      ...(firebaseConfigured && { googleServicesFile: googleServiceInfoPlist }),
+    },
+    android: {
+      package: APP_ID,
+      versionCode,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: DARK_SURFACE,
+      },
+      // Alarms go to the system alarm clock; reminders are local notifications, kept over a restart.
+      permissions: [
+        'com.android.alarm.permission.SET_ALARM',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.VIBRATE',
+      ],
+      // The template and some libraries ask for these; the app never draws over others or reads files.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+      ],
+      ...(firebaseConfigured && { googleServicesFile }),
+    },
+    web: {
+      name: 'Moravel',
+      shortName: 'Moravel',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+      backgroundColor: DARK_SURFACE,
+    },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-updates',
+      // Before the notifications plugin: its entitlement change runs first, then this one.
+      './plugins/withoutPushEntitlement',
+      [
+        'expo-notifications',
+        {
+          icon: './assets/images/notification-icon.png',
+          color: THEME_PRIMARY,
+          sounds: ['./assets/sounds/alarm.wav'],
+        },
+      ],
+      [
+        './plugins/withSplash',
+        { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE },
+      ],
+      './plugins/withMainComponentName',
+      // Uploads the source maps and debug files of a release build (SENTRY_ORG, SENTRY_PROJECT and
+      // SENTRY_AUTH_TOKEN at build time; SENTRY_DISABLE_AUTO_UPLOAD=true builds without it).
+      ...(sentryDsn ? [['@sentry/react-native/expo', sentryUpload()] as [string, unknown]] : []),
+      ...(firebaseConfigured
+        ? [
+            // CocoaPods with static frameworks is the set-up these Firebase SDKs document for Expo.
+            ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, unknown],
+            '@react-native-firebase/perf',
+            ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+          ]
+        : []),
+    ],
+    extra,
+  };
+};

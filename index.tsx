@@ -1,12 +1,13 @@
 // Plural rules and all bundles are in place before anything else loads.
 import './src/i18n/i18n';
+// The crash reporter starts next, so that it also sees errors while the rest loads.
+import { crashReporter } from './src/platform/crashReporter';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { startUp } from './src/app/startUp';
-import { crashReporter } from './src/platform/crashReporter';
 import { updates } from './src/platform/updates';
 import { rootStore } from './src/store/RootStore';
 
@@ -16,8 +17,10 @@ function Root() {
   return <App store={rootStore} />;
 }
 
+// Outermost the update service, then the crash reporter, then the app.
 const RootView = updates.wrap(crashReporter.wrap(Root));
 
+// The native apps start the component registered as "Vuzodazazod" (plugins/withMainComponentName).
 AppRegistry.registerComponent('Vuzodazazod', () => RootView);
-// Expo's runtime (and the web build) starts the component registered as "main".
+// The web build starts the one registered as "main".
 registerRootComponent(RootView);

@@ -27,7 +27,9 @@ async function recordNotifications(page: Page) {
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
 
-test('the typical request: an alarm for 6:50 AM, listed, kept over a reload and removed', async ({ page }) => {
+test('the typical request: an alarm for 6:50 AM, listed, kept over a reload and removed', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.clock.install({ time: AT_2305 });
   await page.goto('/');

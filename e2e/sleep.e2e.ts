@@ -7,7 +7,9 @@ const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 
 test.use({ locale: 'en-GB' });
 
-test('lists the eight wake-up times, the Sleep-mode bedtimes and takes a custom time', async ({ page }) => {
+test('lists the eight wake-up times, the Sleep-mode bedtimes and takes a custom time', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.clock.install({ time: AT_2305 });
   await page.goto('/');

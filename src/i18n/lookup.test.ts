@@ -2,12 +2,10 @@
 // @ts-expect-error the property is not optional in the lib types
 delete Intl.PluralRules;
 
- 
 const { i18n } = require('./i18n') as typeof import('./i18n');
 const { changeLanguage, currentLanguage } = require('./language') as typeof import('./language');
 const { resources } = require('./resources') as typeof import('./resources');
 const { translate } = require('./useT') as typeof import('./useT');
- 
 
 type Bundle = Record<string, Record<string, string>>;
 const text = (lng: keyof typeof resources, ns: string, key: string, count?: number) =>

@@ -7,7 +7,7 @@ jest.mock('../platform/navigationBar', () => require('../platform/navigationBar/
 jest.mock('../platform/linking', () => require('../platform/linking/fake'));
 jest.mock('../platform/alert', () => require('../platform/alert/fake'));
 jest.mock('../platform/alarmModule', () => require('../platform/alarmModule/fake'));
-jest.mock('../platform/uuid', () => ({ uuidv4: () => require('crypto').randomUUID() }));
+jest.mock('../platform/uuid', () => require('../platform/uuid/fake'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,10 +1,12 @@
+import { appConfig } from '../config';
+import { crashReporterOff } from './off';
 import type { CrashReporter } from './types';
 
-// No crash-reporter address is configured in this build: nothing is collected.
-export const crashReporter: CrashReporter = {
-  addBreadcrumb: () => {},
-  registerNavigationContainer: () => {},
-  wrap: (root) => root,
-};
+// Set up while the modules load, before the root view is registered. Without an address the
+// SDK is never started.
+export const crashReporter: CrashReporter = appConfig.sentryDsn
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./sentry') as typeof import('./sentry')).startCrashReporter(appConfig)
+  : crashReporterOff;
 
 export type * from './types';

@@ -14,3 +14,14 @@ export interface CrashReporter {
   /** Wraps the root view so unhandled errors are reported. */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
 }
+
+/** How the crash reporter is set up, made from the build settings. */
+export interface CrashReporterSettings {
+  dsn: string;
+  environment: string;
+  release: string;
+  dist: string;
+  ignoreErrors: string[];
+  tracesSampleRate: number;
+  consoleLevels: ('log' | 'warn' | 'error')[];
+}

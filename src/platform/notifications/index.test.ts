@@ -3,9 +3,6 @@ import type { NotificationEvent, NotificationService } from './types';
 // The phone adapter over expo-notifications, with the library replaced by jest mocks.
 
 type Listener = (response: unknown) => void;
-type TaskBody = (body: { data?: unknown; error?: unknown }) => Promise<void>;
-
-const mockTasks = new Map<string, TaskBody>();
 const mockListeners = new Set<Listener>();
 const mockLib = {
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
@@ -33,27 +30,22 @@ const mockLib = {
     mockListeners.add(listener);
     return { remove: () => mockListeners.delete(listener) };
   }),
-  registerTaskAsync: jest.fn(async () => null),
   getLastNotificationResponse: jest.fn((): unknown => null),
   clearLastNotificationResponse: jest.fn(),
 };
 jest.mock('expo-notifications', () => mockLib);
-jest.mock('expo-task-manager', () => ({
-  defineTask: (name: string, body: TaskBody) => mockTasks.set(name, body),
-}));
 
 const response = (actionIdentifier: string, identifier = 'n-2') => ({
   actionIdentifier,
   notification: { request: { identifier, content: {} }, date: 0 },
 });
 
-function load(): { notifications: NotificationService; BACKGROUND_TASK: string } {
+function load(): { notifications: NotificationService } {
   // The global test set-up swaps this module for the fake; here the real one is under test.
   return jest.requireActual('./index');
 }
 
 beforeEach(() => {
-  mockTasks.clear();
   mockListeners.clear();
   jest.clearAllMocks();
   jest.resetModules();
@@ -178,23 +170,6 @@ describe('events', () => {
     expect(events).toEqual([
       { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-2' },
       { type: 'press', notificationId: 'n-1' },
-    ]);
-  });
-
-  test('background: the task defined at load passes responses on and ignores other payloads', async () => {
-    const { notifications, BACKGROUND_TASK } = load();
-    const events: NotificationEvent[] = [];
-    notifications.onBackgroundEvent((e) => events.push(e));
-    expect(mockLib.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_TASK);
-
-    const task = mockTasks.get(BACKGROUND_TASK)!;
-    await task({ data: response('dismiss_alarm', 'n-3') });
-    await task({ data: { notification: null, data: { dataString: '{}' } } });
-    await task({ error: new Error('task failed') });
-
-    expect(events).toEqual([
-      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-3' },
-      { type: 'other' },
     ]);
   });
 

@@ -1,11 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 
-import type { NotificationEvent, NotificationEventHandler, NotificationService } from './types';
+import type { NotificationEvent, NotificationService } from './types';
 
-export const BACKGROUND_TASK = 'moravel-notification-response';
-
-/** What the system hands over: a response to a press, or (in the task) a received payload. */
+/** What the system hands over for a press on a notification or one of its actions. */
 type MaybeResponse = {
   actionIdentifier?: unknown;
   notification?: { request?: { identifier?: unknown } } | null;
@@ -19,15 +16,6 @@ export function toEvent(response: MaybeResponse | null | undefined): Notificatio
     return { type: 'press', notificationId };
   return { type: 'action-press', actionId, notificationId };
 }
-
-const backgroundHandlers = new Set<NotificationEventHandler>();
-
-// Defined at load so that the task finds its body when the system starts the app for it.
-TaskManager.defineTask<MaybeResponse>(BACKGROUND_TASK, async ({ data, error }) => {
-  if (error) return;
-  const event = toEvent(data);
-  backgroundHandlers.forEach((h) => h(event));
-});
 
 // Alarms must show and ring while the app is in front too.
 Notifications.setNotificationHandler({
@@ -102,8 +90,8 @@ export const notifications: NotificationService = {
     return () => sub.remove();
   },
   onBackgroundEvent(handler) {
-    backgroundHandlers.add(handler);
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {});
+    // Every action opens the app, so a press reaches the foreground listener or, when it
+    // started the app, waits here; no background task is needed.
     // A press that started the app from scratch is kept by the system; hand it over once.
     try {
       const last = Notifications.getLastNotificationResponse();

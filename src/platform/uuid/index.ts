@@ -1,3 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
-export const uuidv4 = (): string => randomUUID();
+import type { UuidV4 } from './types';
+
+export const uuidv4: UuidV4 = () => randomUUID();
+
+export type * from './types';

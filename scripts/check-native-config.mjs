@@ -1,0 +1,428 @@
+#!/usr/bin/env node
+// Checks the native build configuration without an Android SDK or Xcode: `expo config` with
+// and without every build setting, then `expo prebuild` of both platforms into a temporary
+// copy of the project, asserting what the stores and the devices will see.
+// Run: node scripts/check-native-config.mjs  (offline; part of `npm test`)
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import plistModule from '@expo/plist';
+
+const plist = plistModule.default ?? plistModule;
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PKG = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+const APP_ID = 'dev.tarnwick.moravel';
+const NAME = 'Vuzodazazod';
+
+// Every documented build setting (README.md, "Build settings").
+const SETTINGS = [
+  'SENTRY_DSN',
+  'SENTRY_ENVIRONMENT',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'FEEDBACK_EMAIL',
+  'DONATION_URL',
+  'UPDATE_CHANNEL',
+  'UPDATE_LABEL',
+  'BUILD_NUMBER',
+  'EXPO_UPDATES_URL',
+  'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
+  'EXPO_UPDATES_CODE_SIGNING_KEY_ID',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+];
+
+const P = 'android.permission.';
+// What the Android app may ask for, after the libraries' manifests are merged in.
+const ALLOWED_PERMISSIONS = new Set([
+  'com.android.alarm.permission.SET_ALARM',
+  `${P}POST_NOTIFICATIONS`,
+  `${P}RECEIVE_BOOT_COMPLETED`,
+  `${P}VIBRATE`,
+  `${P}INTERNET`,
+  `${P}ACCESS_NETWORK_STATE`,
+  `${P}WAKE_LOCK`,
+]);
+const REQUIRED_PERMISSIONS = [
+  'com.android.alarm.permission.SET_ALARM',
+  `${P}POST_NOTIFICATIONS`,
+  `${P}RECEIVE_BOOT_COMPLETED`,
+];
+const BLOCKED_PERMISSIONS = [
+  `${P}SYSTEM_ALERT_WINDOW`,
+  `${P}READ_EXTERNAL_STORAGE`,
+  `${P}WRITE_EXTERNAL_STORAGE`,
+];
+
+const started = Date.now();
+const scratch = mkdtempSync(join(tmpdir(), 'moravel-native-'));
+let checks = 0;
+const step = (text) => console.log(`  ✓ ${text}`);
+
+function baseEnv(settings = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of SETTINGS) delete env[name];
+  return { ...env, ...settings };
+}
+
+function expo(cwd, args, settings) {
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), args, {
+    cwd,
+    env: baseEnv(settings),
+    encoding: 'utf8',
+  });
+  return { ok: result.status === 0, out: `${result.stdout}\n${result.stderr}` };
+}
+
+/** The full config; the public one (what updates and the web build embed) must load too. */
+function expoConfig(settings) {
+  const full = expo(ROOT, ['config', '--json'], settings);
+  if (!full.ok) throw new Error(`expo config failed:\n${full.out}`);
+  const pub = expo(ROOT, ['config', '--type', 'public', '--json'], settings);
+  if (!pub.ok) throw new Error(`expo config --type public failed:\n${pub.out}`);
+  return JSON.parse(full.out.slice(full.out.indexOf('{'), full.out.lastIndexOf('}') + 1));
+}
+
+const read = (...parts) => readFileSync(join(...parts), 'utf8');
+
+/** Like assert.match, but names what is missing instead of printing the whole file. */
+function has(text, pattern, what) {
+  assert.ok(pattern.test(text), `${what}: ${pattern} not found`);
+}
+
+// ---------- fixtures: stand-ins for the files a release build is given ----------
+
+const FIXTURES = join(scratch, 'fixtures');
+for (const [name, text] of Object.entries({
+  'google-services.json': JSON.stringify({
+    project_info: { project_number: '1', project_id: 'moravel-check' },
+    client: [{ client_info: { android_client_info: { package_name: APP_ID } } }],
+  }),
+  'GoogleService-Info.plist': plist.build({ BUNDLE_ID: APP_ID, PROJECT_ID: 'moravel-check' }),
+  'certificate.pem': '-----BEGIN CERTIFICATE-----\nMIIBcheck\n-----END CERTIFICATE-----\n',
+})) {
+  mkdirSync(FIXTURES, { recursive: true });
+  writeFileSync(join(FIXTURES, name), text);
+}
+
+const ALL_SETTINGS = {
+  SENTRY_DSN: 'https://public@o1.ingest.example.io/7',
+  SENTRY_ENVIRONMENT: 'Beta',
+  SENTRY_ORG: 'moravel',
+  SENTRY_PROJECT: 'moravel-app',
+  FEEDBACK_EMAIL: 'feedback@example.com',
+  DONATION_URL: 'https://example.com/donate',
+  UPDATE_CHANNEL: 'Staging',
+  UPDATE_LABEL: 'v40',
+  BUILD_NUMBER: '41',
+  EXPO_UPDATES_URL: 'https://u.expo.dev/00000000-0000-0000-0000-000000000000',
+  EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'certificate.pem'),
+  EXPO_UPDATES_CODE_SIGNING_KEY_ID: 'release',
+  GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
+  GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
+};
+
+// ---------- expo config ----------
+
+function checkConfig() {
+  console.log('expo config');
+  const plain = expoConfig({});
+  assert.equal(plain.name, NAME);
+  assert.equal(plain.version, PKG.version);
+  assert.equal(plain.android.package, APP_ID);
+  assert.equal(plain.ios.bundleIdentifier, APP_ID);
+  assert.equal(plain.android.versionCode, 32);
+  assert.equal(plain.ios.buildNumber, '32');
+  assert.deepEqual(plain.runtimeVersion, { policy: 'fingerprint' });
+  assert.equal(plain.updates.enabled, false);
+  assert.deepEqual(plain.updates.requestHeaders, { 'expo-channel-name': 'Production' });
+  assert.equal(plain.updates.codeSigningCertificate, undefined);
+  assert.equal(plain.extra.sentryDsn, '');
+  assert.equal(plain.extra.firebaseConfigured, false);
+  assert.ok(!JSON.stringify(plain.plugins).includes('firebase'), 'no Firebase plugins');
+  assert.ok(!JSON.stringify(plain.plugins).includes('@sentry'), 'no crash-reporter plugin');
+  step('without settings: defaults, no Firebase, updates off');
+
+  const full = expoConfig(ALL_SETTINGS);
+  assert.equal(full.android.versionCode, 41);
+  assert.equal(full.ios.buildNumber, '41');
+  assert.deepEqual(full.updates.requestHeaders, { 'expo-channel-name': 'Staging' });
+  assert.equal(full.updates.enabled, true);
+  assert.equal(full.updates.url, ALL_SETTINGS.EXPO_UPDATES_URL);
+  assert.match(full.updates.codeSigningCertificate, /fixtures\/certificate\.pem$/);
+  assert.deepEqual(full.updates.codeSigningMetadata, { keyid: 'release', alg: 'rsa-v1_5-sha256' });
+  assert.deepEqual(
+    [full.extra.sentryDsn, full.extra.sentryEnvironment, full.extra.updateLabel],
+    [ALL_SETTINGS.SENTRY_DSN, 'Beta', 'v40'],
+  );
+  assert.equal(full.extra.feedbackEmail, ALL_SETTINGS.FEEDBACK_EMAIL);
+  assert.equal(full.extra.donationUrl, ALL_SETTINGS.DONATION_URL);
+  assert.equal(full.extra.firebaseConfigured, true);
+  const plugins = JSON.stringify(full.plugins);
+  for (const p of [
+    '@sentry/react-native/expo',
+    '@react-native-firebase/app',
+    '@react-native-firebase/perf',
+    'expo-build-properties',
+  ])
+    assert.ok(plugins.includes(p), `plugin ${p}`);
+  step('with every setting: all of them reach the config, Firebase plugins added');
+
+  const half = expoConfig({ GOOGLE_SERVICES_JSON: ALL_SETTINGS.GOOGLE_SERVICES_JSON });
+  assert.equal(half.extra.firebaseConfigured, false);
+  step('one Firebase file alone: Firebase stays out');
+
+  const bad = expo(ROOT, ['config', '--type', 'public', '--json'], { BUILD_NUMBER: '32a' });
+  assert.ok(!bad.ok && bad.out.includes('BUILD_NUMBER must be a positive whole number'), bad.out);
+  step('BUILD_NUMBER "32a" is refused with a clear message');
+  checks += 4;
+}
+
+// ---------- runtime version ----------
+
+/** The fingerprint that becomes the runtime version, for the given build settings. */
+async function fingerprint(settings) {
+  const { createFingerprintAsync } = createRequire(join(ROOT, 'package.json'))('expo/fingerprint');
+  const saved = process.env;
+  process.env = baseEnv(settings);
+  try {
+    return (await createFingerprintAsync(ROOT, { platforms: ['android', 'ios'] })).hash;
+  } finally {
+    process.env = saved;
+  }
+}
+
+async function checkRuntimeVersion() {
+  console.log('runtime version (fingerprint)');
+  const base = await fingerprint({});
+  const nextUpdate = await fingerprint({ UPDATE_LABEL: 'v33', BUILD_NUMBER: '33' });
+  assert.equal(nextUpdate, base, 'a new update label or build number keeps the runtime version');
+  step('the update label and build number do not change it');
+  const withFirebase = await fingerprint({
+    GOOGLE_SERVICES_JSON: ALL_SETTINGS.GOOGLE_SERVICES_JSON,
+    GOOGLE_SERVICE_INFO_PLIST: ALL_SETTINGS.GOOGLE_SERVICE_INFO_PLIST,
+  });
+  assert.notEqual(withFirebase, base, 'linking Firebase changes the native layer');
+  step('linking Firebase does');
+  checks += 2;
+}
+
+// ---------- expo prebuild ----------
+
+function projectCopy(label) {
+  const dir = join(scratch, label);
+  for (const entry of readdirSync(ROOT)) {
+    if (['node_modules', 'android', 'ios', 'dist', '.git', '.expo'].includes(entry)) continue;
+    if (['test-results', 'playwright-report'].includes(entry)) continue;
+    cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir, platform, settings) {
+  const { ok, out } = expo(dir, ['prebuild', '--no-install', '--platform', platform], settings);
+  if (!ok) throw new Error(`expo prebuild --platform ${platform} failed:\n${out}`);
+}
+
+function manifestPermissions(xml) {
+  const present = new Set();
+  const removed = new Set();
+  for (const m of xml.matchAll(/<uses-permission\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(m[1])?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(m[1]) ? removed : present).add(name);
+  }
+  return { present, removed };
+}
+
+/** Permissions that the libraries' own manifests add when Gradle merges them in. */
+function libraryPermissions() {
+  const found = new Map();
+  const nm = join(ROOT, 'node_modules');
+  const packages = readdirSync(nm).flatMap((n) =>
+    n.startsWith('@') ? readdirSync(join(nm, n)).map((s) => `${n}/${s}`) : [n],
+  );
+  for (const name of packages) {
+    const path = join(nm, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    for (const p of manifestPermissions(read(path)).present) found.set(p, name);
+  }
+  return found;
+}
+
+function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
+  const android = join(dir, 'android');
+  const main = join(android, 'app/src/main');
+  const activity = read(main, `java/${APP_ID.replaceAll('.', '/')}/MainActivity.kt`);
+  has(activity, new RegExp(`getMainComponentName\\(\\): String = "${NAME}"`), 'MainActivity');
+  const gradle = read(android, 'app/build.gradle');
+  has(gradle, new RegExp(`applicationId '${APP_ID}'`), 'build.gradle');
+  has(gradle, new RegExp(`versionCode ${versionCode}\\b`), 'build.gradle');
+  has(gradle, new RegExp(`versionName "${PKG.version}"`), 'build.gradle');
+
+  const manifest = read(main, 'AndroidManifest.xml');
+  const { present, removed } = manifestPermissions(manifest);
+  for (const p of REQUIRED_PERMISSIONS) assert.ok(present.has(p), `permission ${p} kept`);
+  for (const p of BLOCKED_PERMISSIONS) {
+    assert.ok(removed.has(p), `permission ${p} blocked`);
+    assert.ok(!present.has(p), `permission ${p} not asked for`);
+  }
+  const merged = new Map([...libraryPermissions(), ...[...present].map((p) => [p, 'the app'])]);
+  for (const p of removed) merged.delete(p);
+  for (const [p, from] of merged)
+    assert.ok(ALLOWED_PERMISSIONS.has(p), `unexpected permission ${p} (from ${from})`);
+
+  has(
+    manifest,
+    /default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    'manifest',
+  );
+  for (const d of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+    assert.ok(existsSync(join(main, `res/drawable-${d}/notification_icon.png`)), `icon ${d}`);
+  const colors = read(main, 'res/values/colors.xml');
+  has(colors, /<color name="notification_icon_color">#6750A4<\/color>/, 'colors.xml');
+  has(colors, /<color name="splashscreen_background">#1C1B1F<\/color>/, 'colors.xml');
+  const styles = read(main, 'res/values/styles.xml');
+  has(styles, /windowSplashScreenBackground">@color\/splashscreen_background</, 'styles.xml');
+  has(styles, /windowSplashScreenAnimatedIcon">@mipmap\/ic_launcher_foreground</, 'styles.xml');
+  assert.ok(existsSync(join(main, 'res/mipmap-xxxhdpi/ic_launcher_foreground.webp')), 'foreground');
+  assert.ok(existsSync(join(main, 'res/raw/alarm.wav')), 'alarm sound in res/raw');
+  assert.ok(existsSync(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'adaptive icon');
+  has(
+    read(main, 'res/mipmap-anydpi-v26/ic_launcher.xml'),
+    /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+    'adaptive icon',
+  );
+  has(
+    manifest,
+    new RegExp(
+      `UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY" android:value="\\{&quot;expo-channel-name&quot;:&quot;${channel}&quot;\\}"`,
+    ),
+    'manifest',
+  );
+
+  // The crash reporter's upload step comes with a DSN.
+  assert.equal(existsSync(join(android, 'sentry.properties')), sentry, 'android/sentry.properties');
+  assert.equal(/sentry\.gradle/.test(gradle), sentry, 'Sentry gradle step');
+
+  const googleServices = existsSync(join(android, 'app/google-services.json'));
+  assert.equal(googleServices, firebase, 'google-services.json only with Firebase');
+  assert.equal(
+    /com\.google\.gms\.google-services/.test(gradle),
+    firebase,
+    'Google services plugin',
+  );
+  assert.equal(
+    /com\.google\.firebase\.firebase-perf/.test(gradle),
+    firebase,
+    'Firebase perf plugin',
+  );
+  assert.equal(
+    /expo\.modules\.updates\.CODE_SIGNING_CERTIFICATE/.test(manifest),
+    signed,
+    'code signing',
+  );
+}
+
+function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
+  const ios = join(dir, 'ios');
+  const app = join(ios, NAME);
+  has(read(app, 'AppDelegate.swift'), new RegExp(`withModuleName: "${NAME}"`), 'AppDelegate');
+  const info = plist.parse(read(app, 'Info.plist'));
+  assert.equal(info.CFBundleShortVersionString, PKG.version);
+  assert.equal(info.CFBundleVersion, buildNumber);
+  assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+  assert.equal(info.UIBackgroundModes, undefined, 'no background modes');
+  const project = read(ios, `${NAME}.xcodeproj/project.pbxproj`);
+  has(
+    project,
+    new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${APP_ID.replaceAll('.', '\\.')}"?;`),
+    'project',
+  );
+  has(project, /alarm\.wav in Resources/, 'project');
+  assert.ok(existsSync(join(app, 'alarm.wav')), 'alarm sound in the app bundle');
+
+  const entitlements = plist.parse(read(app, `${NAME}.entitlements`));
+  assert.equal(entitlements['aps-environment'], undefined, 'no push entitlement');
+  assert.equal(entitlements['com.apple.developer.usernotifications.time-sensitive'], true);
+
+  has(
+    read(app, 'SplashScreen.storyboard'),
+    /red="0\.109804" green="0\.105882" blue="0\.121569"/,
+    'splash',
+  );
+  assert.ok(existsSync(join(app, 'Images.xcassets/SplashScreen.imageset/splash.png')), 'splash');
+  assert.ok(existsSync(join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
+
+  const expoPlist = plist.parse(read(app, 'Supporting/Expo.plist'));
+  assert.equal(expoPlist.EXUpdatesRequestHeaders?.['expo-channel-name'], channel, 'channel header');
+  assert.equal(Boolean(expoPlist.EXUpdatesCodeSigningCertificate), signed, 'code signing');
+
+  assert.equal(existsSync(join(ios, 'sentry.properties')), sentry, 'ios/sentry.properties');
+  assert.equal(/sentry-xcode/.test(project), sentry, 'Sentry Xcode step');
+
+  const pods = JSON.parse(read(ios, 'Podfile.properties.json'));
+  assert.equal(pods['ios.useFrameworks'], firebase ? 'static' : undefined, 'framework linkage');
+  assert.equal(existsSync(join(app, 'GoogleService-Info.plist')), firebase, 'Firebase plist');
+  assert.equal(read(ios, 'Podfile').includes('$RNFirebaseDisableSPM = true'), firebase);
+}
+
+function checkPrebuild(label, settings, expected) {
+  console.log(`expo prebuild (${label})`);
+  const dir = projectCopy(label.replaceAll(' ', '-'));
+  prebuild(dir, 'android', settings);
+  checkAndroid(dir, expected);
+  step('android: component, package, version, permissions, notification icon and sound');
+  prebuild(dir, 'ios', settings);
+  checkIOS(dir, { ...expected, buildNumber: String(expected.versionCode) });
+  step('ios: module name, bundle id, version, no push entitlement, encryption, sound, splash');
+  checks += 2;
+}
+
+try {
+  checkConfig();
+  await checkRuntimeVersion();
+  checkPrebuild(
+    'no settings',
+    {},
+    {
+      versionCode: 32,
+      firebase: false,
+      signed: false,
+      sentry: false,
+      channel: 'Production',
+    },
+  );
+  checkPrebuild('every setting', ALL_SETTINGS, {
+    versionCode: 41,
+    firebase: true,
+    signed: true,
+    sentry: true,
+    channel: 'Staging',
+  });
+  console.log(
+    `native config: ${checks} checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+} catch (error) {
+  console.error(`\nnative config check failed: ${error.message}`);
+  process.exitCode = 1;
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}

@@ -1,0 +1,79 @@
+#!/usr/bin/env node
+// Checks that the exported web bundle carries no crash-reporter or analytics SDK code when
+// it was built without SENTRY_DSN (the SDKs are loaded only when configured), and, as a
+// check of the check, that a build with a DSN does carry the crash reporter.
+// Run after `npm run export:web`: node scripts/check-web-bundle.mjs [dist] [--with-dsn]
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const dist = args.find((a) => !a.startsWith('--')) ?? join(ROOT, 'dist');
+
+// Strings every build of these SDKs contains; our own code never spells them.
+const MARKERS = {
+  'crash reporter (@sentry/*)': [/__SENTRY__/, /sentry\.javascript\./],
+  'analytics (@react-native-firebase/*)': [/RNFBNativeEventEmitter/, /RNFBAnalyticsModule/],
+};
+
+function scripts(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return scripts(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function sdksIn(dir) {
+  const files = scripts(join(dir, '_expo'));
+  assert.ok(files.length > 0, `no scripts in ${dir}/_expo: export the web build first`);
+  const code = files.map((f) => readFileSync(f, 'utf8')).join('\n');
+  return Object.entries(MARKERS)
+    .filter(([, patterns]) => patterns.some((p) => p.test(code)))
+    .map(([name]) => name);
+}
+
+try {
+  const dsnAtBuild = Boolean(process.env.SENTRY_DSN?.trim());
+  const found = sdksIn(dist);
+  if (dsnAtBuild) {
+    assert.deepEqual(found, ['crash reporter (@sentry/*)'], `${dist} was built with a DSN`);
+  } else {
+    assert.deepEqual(found, [], `${dist} was built without SENTRY_DSN but contains SDK code`);
+  }
+  console.log(
+    `web bundle (${dsnAtBuild ? 'with' : 'without'} a DSN): SDKs in it: ${found.join(', ') || 'none'}`,
+  );
+
+  if (args.includes('--with-dsn') && !dsnAtBuild) {
+    // The same markers must show up once a DSN is set, or the check above proves nothing.
+    const out = mkdtempSync(join(tmpdir(), 'moravel-web-dsn-'));
+    try {
+      const result = spawnSync(
+        join(ROOT, 'node_modules/.bin/expo'),
+        ['export', '--platform', 'web', '--output-dir', out],
+        {
+          cwd: ROOT,
+          encoding: 'utf8',
+          env: {
+            ...process.env,
+            EXPO_OFFLINE: '1',
+            SENTRY_DSN: 'https://public@o1.ingest.example.io/7',
+          },
+        },
+      );
+      assert.equal(result.status, 0, `export with a DSN failed:\n${result.stderr}`);
+      assert.deepEqual(sdksIn(out), ['crash reporter (@sentry/*)']);
+      console.log('web bundle (with a DSN): the crash reporter is in it, analytics is not');
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }
+} catch (error) {
+  console.error(`web bundle check failed: ${error.message}`);
+  process.exitCode = 1;
+}
