@@ -153,6 +153,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-updates',
+      // The tab bar paints its own colour behind the edge-to-edge bar; no system scrim over it.
+      ['expo-navigation-bar', { enforceContrast: false }],
       // Before the notifications plugin: its entitlement change runs first, then this one.
       './plugins/withoutPushEntitlement',
       [
