@@ -5,22 +5,43 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+const defaultResolve = config.resolver.resolveRequest;
+const resolveOn = (context, moduleName, platform) =>
+  (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 
-// `npm run bench` exports its reference app (bench/baseline) through this same set-up. It gets the
-// stock build and its own transform cache, so that neither build reuses the other's output.
 if (process.env.MORAVEL_BENCH_BASELINE === '1') {
+  // `npm run bench` exports its reference app (bench/baseline) through this same set-up. It gets
+  // the stock build and its own transform cache, so that neither build reuses the other's output.
   const entry = path.join(__dirname, 'index.tsx');
   const baselineEntry = path.join(__dirname, 'bench/baseline/index.tsx');
-  const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (path.resolve(path.dirname(context.originModulePath), moduleName) === entry) {
       return { type: 'sourceFile', filePath: baselineEntry };
     }
-    return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+    return resolveOn(context, moduleName, platform);
   };
   config.cacheStores = [
     new FileStore({ root: path.join(os.tmpdir(), 'moravel-bench-baseline-metro-cache') }),
   ];
+} else {
+  const kitFallbackIcon = path.join(__dirname, 'src/ui/KitFallbackIcon.tsx');
+  // Every name under which the kit looks for that set (Expo maps the older packages to its own).
+  const kitIconSets = new Set([
+    '@react-native-vector-icons/material-design-icons',
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ]);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web') {
+      // The kit's fallback icon set: its glyphs are drawn with Font Awesome 6 instead.
+      if (kitIconSets.has(moduleName)) {
+        return { type: 'sourceFile', filePath: kitFallbackIcon };
+      }
+      // Font Awesome's brand glyphs are never drawn, so their font is not exported.
+      if (moduleName.endsWith('/FontAwesome6_Brands.ttf')) return { type: 'empty' };
+    }
+    return resolveOn(context, moduleName, platform);
+  };
 }
 
 module.exports = config;
