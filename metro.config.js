@@ -24,6 +24,21 @@ if (process.env.MORAVEL_BENCH_BASELINE === '1') {
     new FileStore({ root: path.join(os.tmpdir(), 'moravel-bench-baseline-metro-cache') }),
   ];
 } else {
+  // The web export (`expo export --platform web`) leaves out unused exports. Expo still calls
+  // this unstable, so the dev server and the native builds keep the plain graph.
+  const args = process.argv.slice(2);
+  const platforms = args.flatMap((arg, i) =>
+    arg === '--platform' || arg === '-p'
+      ? [args[i + 1]]
+      : arg.startsWith('--platform=')
+        ? [arg.slice(11)]
+        : [],
+  );
+  if (args.includes('export') && platforms.length === 1 && platforms[0] === 'web') {
+    process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+    process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+  }
+
   const kitFallbackIcon = path.join(__dirname, 'src/ui/KitFallbackIcon.tsx');
   // Every name under which the kit looks for that set (Expo maps the older packages to its own).
   const kitIconSets = new Set([

@@ -1,2 +1,2 @@
-// Hermes has no Intl.PluralRules; this installs it (the polyfill leaves a native one alone).
+// Hermes has no Intl.PluralRules; this installs it (the polyfill leaves a complete native one alone).
 import 'intl-pluralrules';
