@@ -1,4 +1,13 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const platform = api.caller((caller) => caller?.platform);
+  // The benchmark's reference app is built the stock way (see metro.config.js).
+  const stock = process.env.MORAVEL_BENCH_BASELINE === '1';
+  api.cache.using(() => `${platform}:${stock}`);
+  if (platform !== 'web' || stock) return { presets: ['babel-preset-expo'] };
+  return {
+    // On the web worklets run on the one JS thread, so the source strings and metadata that
+    // native hands to its UI runtime are dead weight: the plugin leaves them out.
+    presets: [['babel-preset-expo', { worklets: false }]],
+    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+  };
 };

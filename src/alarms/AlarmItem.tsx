@@ -10,7 +10,7 @@ import { layout } from '../ui/layout';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { calendarText, durationText, type AlarmItemRecord } from './alarmTexts';
-import { useTickDay, useTickNow } from './tickClock';
+import { useTickDay, useTickValue } from './tickClock';
 
 export type AlarmItemProps = {
   item: AlarmItemRecord;
@@ -36,11 +36,11 @@ function AlarmTime({
   );
 }
 
-/** The only part of a card that changes every second. */
+/** The only part of a card that changes with time: worded on each tick, drawn only when the words change. */
 function TimeLeft({ timestamp, color }: { timestamp: number; color: string }) {
-  const now = useTickNow();
   const t = useT('alarms');
-  const duration = durationText(timestamp - now, baseLanguage());
+  const language = baseLanguage();
+  const duration = useTickValue((now) => durationText(timestamp - now, language));
   return (
     <Text variant="bodySmall" color={color}>
       {duration === null ? t('ringing_now') : t('from_now', { duration })}

@@ -8,6 +8,7 @@ import type { AlarmSnapshot } from '../store/AlarmModel';
 import { createRootStore } from '../store/RootStore';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
+import * as TextModule from '../ui/Text';
 import * as alarmTexts from './alarmTexts';
 import { AlarmsScreen } from './AlarmsScreen';
 
@@ -200,19 +201,33 @@ describe('the list', () => {
 });
 
 describe('performance', () => {
-  test('with 21 records a tick redraws only the time-left lines', () => {
+  test('with 21 records a tick redraws only the time-left lines whose words changed', () => {
     const sorts = jest.spyOn(alarmTexts, 'visibleAlarms');
     const cards = jest.spyOn(alarmTexts, 'calendarText');
-    const lines = jest.spyOn(alarmTexts, 'durationText');
+    const drawn = jest.spyOn(TextModule, 'Text');
+    const drawnLines = () =>
+      drawn.mock.calls
+        .map(([props]) => props.children)
+        .filter((text) => typeof text === 'string' && text.endsWith('from now'));
     const records = Array.from({ length: 21 }, (_, i) => record(NOW + (i + 1) * 10 * MINUTE));
     const { store } = renderScreen(records);
-    expect([sorts, cards, lines].map((s) => s.mock.calls.length)).toEqual([1, 21, 21]);
-    [sorts, cards, lines].forEach((s) => s.mockClear());
+    expect([sorts, cards].map((s) => s.mock.calls.length)).toEqual([1, 21]);
+    expect(drawnLines()).toHaveLength(21);
+    [sorts, cards, drawn].forEach((s) => s.mockClear());
 
-    tick(5);
+    tick(1);
 
-    // 5 ticks × 21 lines; no card redrawn, no sort.
-    expect(lines).toHaveBeenCalledTimes(105);
+    // Under an hour the seconds show, so those six lines change ("9 minutes 59 seconds");
+    // the longer ones still read the same ("1 hour 10 minutes") and are not drawn again.
+    expect(drawnLines()).toEqual([
+      '9 minutes 59 seconds from now',
+      '19 minutes 59 seconds from now',
+      '29 minutes 59 seconds from now',
+      '39 minutes 59 seconds from now',
+      '49 minutes 59 seconds from now',
+      '59 minutes 59 seconds from now',
+    ]);
+    expect(screen.getByText('1 hour 10 minutes from now')).toBeTruthy();
     expect(cards).toHaveBeenCalledTimes(0);
     expect(sorts).toHaveBeenCalledTimes(0);
 

@@ -54,10 +54,14 @@ export function useTick(): number {
   return useSyncExternalStore(clock.subscribe, clock.getTick, clock.getTick);
 }
 
-/** The present instant, as of the last tick; redraws the caller on every tick. */
-export function useTickNow(): number {
+/**
+ * A value worked out from the present instant on every tick; the caller is redrawn only when
+ * the value changes (compared with Object.is, so return text or numbers, not new objects).
+ */
+export function useTickValue<T>(select: (now: number) => T): T {
   const clock = useContext(TickClockContext);
-  return useSyncExternalStore(clock.subscribe, clock.getNow, clock.getNow);
+  const read = () => select(clock.getNow());
+  return useSyncExternalStore(clock.subscribe, read, read);
 }
 
 /** Redraws the caller when the local day changes. */

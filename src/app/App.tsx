@@ -41,14 +41,12 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
 }
 
 export function App({ store }: { store: RootStore }) {
-  // The type scale needs its faces before the first screen draws.
+  // The faces load side by side with the store restore; the screens wait for both, since
+  // the type scale needs its faces before the first screen draws.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <AppLayers store={store}>
-        <RootNavigator />
-      </AppLayers>
+      <AppLayers store={store}>{fontsReady ? <RootNavigator /> : null}</AppLayers>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
-// Hermes has no Intl.PluralRules; the polyfill must be installed before i18next picks plural forms.
-import 'intl-pluralrules';
+// Plural rules must be in place before i18next picks plural forms.
+import './pluralRules';
 
 import i18next, { type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';

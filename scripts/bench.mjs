@@ -1,0 +1,272 @@
+// `npm run bench`: start-up and Alarms-tick benchmark of the web build, against a reference app
+// (bench/baseline) that has the same libraries and a single text, both measured in the same run.
+//
+//   BENCH_RUNS   start-ups per app (default 9, at least 7)
+//   BENCH_PORT   first of two free ports (default 8207)
+//   BENCH_SKIP_BUILD=1  measure the exports of the last run again
+//   CHROME_PATH  Chromium to drive (default: chromium on PATH)
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from 'playwright-core';
+
+import { jsSizes } from './bundleSize.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+// Kept under node_modules/.cache, which git and the linters already leave alone.
+const out = join(root, 'node_modules/.cache/moravel-bench');
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const firstPort = Number(process.env.BENCH_PORT ?? 8207);
+const THROTTLE = 4;
+const TICK_WINDOW_MS = 10_000;
+const TICK_REPEATS = 3;
+
+function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it with `sudo apt-get install chromium` or set CHROME_PATH.',
+  );
+}
+
+function exportWeb(outputDir, env = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+async function serve(dir, port) {
+  const server = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs'), dir], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+      return server;
+    } catch {
+      await sleep(100);
+    }
+  }
+  server.kill();
+  throw new Error(`The export in ${dir} did not come up on port ${port}`);
+}
+
+const progress = (text) => process.stderr.write(`  ${text}\n`);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Records, inside the page, the moment the element first exists (ms after navigation start).
+function watchFor(selector) {
+  const seen = () => {
+    if (window.__firstShown === undefined && document.querySelector(selector)) {
+      window.__firstShown = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+}
+
+/** One cold start: a fresh context (empty cache and storage), 4x slower CPU. */
+async function timeToFirst(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  let fetched = 0;
+  const fonts = [];
+  page.on('requestfinished', async (request) => {
+    const sizes = await request.sizes().catch(() => null);
+    if (sizes) fetched += sizes.responseBodySize;
+    if (request.url().endsWith('.ttf')) fonts.push(request.url().split('/').pop().split('.')[0]);
+  });
+  await page.addInitScript(watchFor, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstShown !== undefined, null, { timeout: 120_000 });
+  const ms = await page.evaluate(() => window.__firstShown);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { ms, fetched, fonts: fonts.sort() };
+}
+
+const at = (ms) => new Date(ms).toISOString();
+
+/** A saved store with `count` alarms and reminders spread over the next 21 hours. */
+function storeWithAlarms(count, now) {
+  const alarms = Array.from({ length: count }, (_, i) => ({
+    id: `bench-${i}`,
+    // From a few minutes (seconds change every tick) to many hours ahead.
+    timestamp: now + 3 * 60_000 + i * 61 * 60_000 + i * 7_000,
+    notificationIds: [],
+    isAlarm: i % 2 === 0,
+  }));
+  return JSON.stringify({
+    theme: { dark: false, themeName: 'default', syncWithSystem: false, art: null, version: 2 },
+    sleep: {
+      wakeBannerDismissed: true,
+      sleepBannerDismissed: true,
+      napLength: 25,
+      is24Hours: false,
+      alarms,
+      cycleLength: 90,
+      timeToSleep: 15,
+      napTime: 25,
+      minCycleCount: 1,
+      maxCycleCount: 7,
+      defaultSleepTabMode: 'wake',
+      defaultWakeUpTimeHour: 8,
+      defaultWakeUpTimeMinute: 0,
+      showNap: true,
+      skipConfirmation: true,
+      showUi: true,
+      version: 1,
+    },
+  });
+}
+
+/** Script time over the tick window, on the Alarms tab (21 records) or idling on the Sleep tab. */
+async function scriptOverWindow(browser, url, onAlarms) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const snapshot = storeWithAlarms(21, Date.now());
+  await page.addInitScript((text) => localStorage.setItem('root', text), snapshot);
+  await page.goto(url);
+  await page.locator('[data-testid="option-0"]').waitFor({ timeout: 60_000 });
+  if (onAlarms) {
+    await page.getByRole('tab', { name: 'Alarms' }).click();
+    await page.getByText('from now').nth(20).waitFor({ timeout: 30_000 });
+  }
+  await sleep(1500);
+  const script = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
+  const before = await script();
+  await sleep(TICK_WINDOW_MS);
+  const after = await script();
+  const shown = onAlarms ? await page.getByText('from now').count() : 0;
+  await context.close();
+  return { ms: (after - before) * 1000, shown };
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  const appDir = join(out, 'app');
+  const baselineDir = join(out, 'baseline');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('Exporting the app and the baseline…');
+    exportWeb(appDir);
+    exportWeb(baselineDir, { MORAVEL_BENCH_BASELINE: '1' });
+  }
+  const sizes = { app: jsSizes(appDir), baseline: jsSizes(baselineDir) };
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const servers = [await serve(appDir, firstPort), await serve(baselineDir, firstPort + 1)];
+  const appUrl = `http://127.0.0.1:${firstPort}/`;
+  const baselineUrl = `http://127.0.0.1:${firstPort + 1}/`;
+  try {
+    progress('warming up');
+    // One warm-up each, then the two apps in turn so that both see the same machine load.
+    await timeToFirst(browser, appUrl, '[data-testid="option-0"]');
+    await timeToFirst(browser, baselineUrl, '[data-testid="baseline-text"]');
+    const app = [];
+    const baseline = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await timeToFirst(browser, appUrl, '[data-testid="option-0"]'));
+      baseline.push(await timeToFirst(browser, baselineUrl, '[data-testid="baseline-text"]'));
+      progress(
+        `start-up ${i + 1}/${runs}: app ${app[i].ms.toFixed(0)} ms, baseline ${baseline[i].ms.toFixed(0)} ms`,
+      );
+    }
+
+    const alarms = [];
+    const idle = [];
+    for (let i = 0; i < TICK_REPEATS; i++) {
+      alarms.push(await scriptOverWindow(browser, appUrl, true));
+      idle.push(await scriptOverWindow(browser, appUrl, false));
+      progress(`tick window ${i + 1}/${TICK_REPEATS}`);
+    }
+    const ticks = TICK_WINDOW_MS / 1000;
+    const perTick = (median(alarms.map((r) => r.ms)) - median(idle.map((r) => r.ms))) / ticks;
+
+    const appMedian = median(app.map((r) => r.ms));
+    const baselineMedian = median(baseline.map((r) => r.ms));
+    const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+    const report = {
+      date: at(Date.now()),
+      runs,
+      cpuThrottling: THROTTLE,
+      js: {
+        app: sizes.app,
+        baseline: sizes.baseline,
+        ratioInitialGzip: +(sizes.app.initialGzip / sizes.baseline.initialGzip).toFixed(3),
+      },
+      firstCard: {
+        appMedianMs: +appMedian.toFixed(1),
+        baselineMedianMs: +baselineMedian.toFixed(1),
+        ratio: +(appMedian / baselineMedian).toFixed(3),
+        appRunsMs: app.map((r) => +r.ms.toFixed(1)),
+        baselineRunsMs: baseline.map((r) => +r.ms.toFixed(1)),
+        appFetchedBytes: app[0].fetched,
+        appFontRequests: app[0].fonts,
+        baselineFetchedBytes: baseline[0].fetched,
+      },
+      alarmsTick: {
+        records: 21,
+        shownCards: alarms.map((r) => r.shown),
+        alarmsWindowScriptMs: alarms.map((r) => +r.ms.toFixed(1)),
+        sleepWindowScriptMs: idle.map((r) => +r.ms.toFixed(1)),
+        scriptMsPerTick: +perTick.toFixed(2),
+      },
+    };
+
+    console.log('');
+    console.log(
+      `Moravel web benchmark, ${report.date}, ${runs} cold starts each, CPU ×${THROTTLE}`,
+    );
+    console.log(
+      `JS gzip (first load)  app ${kb(sizes.app.initialGzip)}  baseline ${kb(sizes.baseline.initialGzip)}  ratio ${report.js.ratioInitialGzip}`,
+    );
+    console.log(
+      `JS gzip (all chunks)  app ${kb(sizes.app.totalGzip)} in ${sizes.app.files} file(s)  baseline ${kb(sizes.baseline.totalGzip)}`,
+    );
+    console.log(
+      `First card, median    app ${report.firstCard.appMedianMs} ms  baseline ${report.firstCard.baselineMedianMs} ms  ratio ${report.firstCard.ratio}`,
+    );
+    console.log(`  app runs      ${report.firstCard.appRunsMs.join(' ')}`);
+    console.log(`  baseline runs ${report.firstCard.baselineRunsMs.join(' ')}`);
+    console.log(
+      `Fetched at start      app ${kb(report.firstCard.appFetchedBytes)} (fonts: ${report.firstCard.appFontRequests.join(', ')})  baseline ${kb(report.firstCard.baselineFetchedBytes)}`,
+    );
+    console.log(
+      `Alarms tick (21)      ${report.alarmsTick.scriptMsPerTick} ms script per tick, unthrottled (Alarms ${report.alarmsTick.alarmsWindowScriptMs.join('/')} ms, Sleep ${report.alarmsTick.sleepWindowScriptMs.join('/')} ms per ${ticks} s)`,
+    );
+    writeFileSync(join(out, 'last.json'), `${JSON.stringify(report, null, 2)}\n`);
+    console.log(`\nFull result: ${join(out, 'last.json')}`);
+  } finally {
+    servers.forEach((s) => s.kill());
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules, so the web build carries no polyfill.
+export {};

@@ -1,0 +1,47 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+const FACES: Record<string, number> = {
+  'Inter-Regular': Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+};
+
+// The same limit expo-font gives a face before it stops waiting.
+const GIVE_UP_MS = 12_000;
+
+let loading: Promise<void> | undefined;
+
+/**
+ * The faces go straight into document.fonts. Through expo-font they sat in a style element that
+ * it re-inserts for every later font (the icon set's), and each re-insertion fetched them again.
+ */
+function loadFaces(): Promise<void> {
+  loading ??= new Promise<void>((resolve) => {
+    const faces = Object.entries(FACES).map(([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+      document.fonts.add(face);
+      return face.load();
+    });
+    Promise.allSettled(faces).then(() => resolve());
+    setTimeout(resolve, GIVE_UP_MS);
+  });
+  return loading;
+}
+
+// Fetching starts as this module loads, so the files arrive while the rest of the app starts.
+if (typeof document !== 'undefined') loadFaces();
+
+/** Loads the two Inter faces; true once they are ready, or once loading failed, so start-up never hangs. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    loadFaces().then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready;
+}
