@@ -8,6 +8,7 @@ import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
+import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -60,7 +61,13 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
 
 export function RootTabNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ navigation, children }) => (
+        <HiddenWhenUnfocused focused={navigation.isFocused()}>{children}</HiddenWhenUnfocused>
+      )}
+    >
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={EmptyScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />

@@ -1,0 +1,27 @@
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The browser keeps the screens of other tabs in the page: `inert` takes them out of the
+ * focus order and the accessibility tree, so Tab never lands on a button nobody can see.
+ */
+export function HiddenWhenUnfocused({
+  focused,
+  children,
+}: {
+  focused: boolean;
+  children: ReactElement;
+}) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { SheetWebBehaviour } from './useSheetWebBehaviour';
+
+/** A pointer that travelled farther than this between press and release was dragging. */
+export const DRAG_SLOP_PX = 10;
+
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * While the sheet is open: Escape closes it, and a click that ends a drag (the sheet follows
+ * the pointer, so the release lands on whatever card moved under it) is swallowed before it
+ * reaches a press handler. When it has opened it takes keyboard focus; when it has closed,
+ * focus goes back to the element that opened it.
+ */
+export function useSheetWebBehaviour(
+  open: boolean,
+  close: () => void,
+  focusTarget: () => unknown,
+): SheetWebBehaviour {
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    if (opener.current === null) opener.current = asElement(document.activeElement);
+
+    // How far the pressed pointer has travelled from where it went down.
+    let press: { x: number; y: number; travel: number } | null = null;
+    const onPointerDown = (event: PointerEvent) => {
+      press = { x: event.clientX, y: event.clientY, travel: 0 };
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (!press) return;
+      const distance = Math.hypot(event.clientX - press.x, event.clientY - press.y);
+      press.travel = Math.max(press.travel, distance);
+    };
+    const onClick = (event: MouseEvent) => {
+      const dragged = press !== null && press.travel > DRAG_SLOP_PX;
+      press = null;
+      if (dragged) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) {
+        event.preventDefault();
+        close();
+      }
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('pointermove', onPointerMove, true);
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('pointermove', onPointerMove, true);
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [open, close]);
+
+  const onShown = useCallback(() => {
+    const target = asElement(focusTarget());
+    if (!target || target.contains(document.activeElement)) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }, [focusTarget]);
+
+  const onHidden = useCallback(() => {
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, []);
+
+  return { onShown, onHidden };
+}
