@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,13 +6,8 @@ import { StyleSheet, View } from 'react-native';
  * The browser keeps the screens of other tabs in the page: `inert` takes them out of the
  * focus order and the accessibility tree, so Tab never lands on a button nobody can see.
  */
-export function HiddenWhenUnfocused({
-  focused,
-  children,
-}: {
-  focused: boolean;
-  children: ReactElement;
-}) {
+export function HiddenWhenUnfocused({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

@@ -64,9 +64,7 @@ export function RootTabNavigator() {
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
-      screenLayout={({ navigation, children }) => (
-        <HiddenWhenUnfocused focused={navigation.isFocused()}>{children}</HiddenWhenUnfocused>
-      )}
+      screenLayout={({ children }) => <HiddenWhenUnfocused>{children}</HiddenWhenUnfocused>}
     >
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={EmptyScreen} />
