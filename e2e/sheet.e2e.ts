@@ -106,6 +106,11 @@ test('the open sheet holds keyboard focus; Escape closes it and focus is back on
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('mode-option-sleep')).toBeFocused();
+  // Focus goes round the sheet's cards and never behind it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('mode-option-wake')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('mode-option-sleep')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByText('When to sleep to wake up at 8:00 AM')).toBeVisible();
   await expect(page.getByTestId('sentence-mode')).toBeFocused();

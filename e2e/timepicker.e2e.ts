@@ -83,6 +83,46 @@ for (const [what, hourKeys, minuteKeys, expected] of [
   });
 }
 
+test('"Ok" pressed while a field holds an unfinished entry sets the time shown before it', async ({
+  page,
+}) => {
+  const { hour } = await openKeyboardEntry(page);
+  await hour.click();
+  await page.keyboard.type('0');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByText('When to wake up if I sleep at 11:05 PM')).toBeVisible();
+});
+
+test('the clock face keeps the half of the day it shows', async ({ page }) => {
+  await page.getByTestId('sentence-time').click();
+  // The dial's numbers lie under its touch layer: press where they are drawn.
+  for (const mark of ['3', '30']) {
+    const box = (await page.getByText(mark, { exact: true }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  expect(await shownTime(page)).toBe('3:30 PM');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByText('When to wake up if I sleep at 3:30 PM')).toBeVisible();
+});
+
+test.describe('with a 24-hour clock', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('hours 0 to 23 are taken as typed; 24 is refused', async ({ page }) => {
+    const { hour, minute } = await openKeyboardEntry(page);
+    await hour.click();
+    await page.keyboard.type('24');
+    await expect(hour).toHaveValue('2');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('07');
+    await minute.click();
+    await page.keyboard.type('45');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('When to wake up if I sleep at 07:45')).toBeVisible();
+    await expect(page.getByTestId('option-0')).toContainText('08:10');
+  });
+});
+
 test.describe('at 200 % zoom on a 360-wide window', () => {
   // A 360 × 720 window at 200 % lays out as 180 × 360 CSS pixels on a 2× screen.
   test.use({ viewport: { width: 180, height: 360 }, deviceScaleFactor: 2 });

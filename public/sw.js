@@ -21,10 +21,12 @@ self.addEventListener('notificationclick', (event) => {
       for (const page of pages) {
         page.postMessage({ source: 'moravel-sw', action: event.action || '', notificationId });
       }
-      // A press on the notification itself brings the app forward; an action does its work.
+      // A press on the notification itself brings the app forward (or opens it again);
+      // an action does its work in the pages.
+      if (event.action) return undefined;
       const page = pages[0];
-      if (!event.action && page && 'focus' in page) return page.focus();
-      return undefined;
+      if (page && 'focus' in page) return page.focus();
+      return self.clients.openWindow ? self.clients.openWindow('./') : undefined;
     }),
   );
 });

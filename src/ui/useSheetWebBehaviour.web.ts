@@ -9,6 +9,27 @@ function asElement(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the sheet's own controls, as in any modal dialog. */
+function keepTabInside(event: KeyboardEvent, sheet: HTMLElement | null) {
+  if (!sheet) return;
+  const items = [...sheet.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-hidden') !== 'true',
+  );
+  if (items.length === 0) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const current = document.activeElement;
+  const inside = current instanceof Node && sheet.contains(current);
+  if (
+    event.shiftKey ? !inside || current === first || current === sheet : !inside || current === last
+  ) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 /**
  * While the sheet is open: Escape closes it, and a click that ends a drag (the sheet follows
  * the pointer, so the release lands on whatever card moved under it) is swallowed before it
@@ -45,9 +66,12 @@ export function useSheetWebBehaviour(
       }
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) {
+      if (event.defaultPrevented) return;
+      if (event.key === 'Escape') {
         event.preventDefault();
         close();
+      } else if (event.key === 'Tab') {
+        keepTabInside(event, asElement(focusTarget()));
       }
     };
     document.addEventListener('pointerdown', onPointerDown, true);
@@ -60,7 +84,7 @@ export function useSheetWebBehaviour(
       document.removeEventListener('click', onClick, true);
       document.removeEventListener('keydown', onKeyDown);
     };
-  }, [open, close]);
+  }, [open, close, focusTarget]);
 
   const onShown = useCallback(() => {
     const target = asElement(focusTarget());
