@@ -87,4 +87,59 @@ test.describe('notifications allowed', () => {
       .toContain('Time to sleep');
     expect(errors).toEqual([]);
   });
+
+  test('an alarm notification carries "Dismiss Alarm"; a press on it ends all three rings and the record', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await start(page);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
+      )
+      .toBe(true);
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => ({
+          title: n.title,
+          actions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map(
+            ({ action, title }) => ({ action, title }),
+          ),
+        }));
+      });
+
+    // The nap card: 11:30 PM, so the rings are due 25 minutes from now.
+    await page.getByTestId('option-icon-0').click();
+    await expect(page.getByText(/Alarm set!/)).toBeVisible();
+    await page.clock.fastForward('25:01');
+    await expect
+      .poll(shown)
+      .toEqual([
+        { title: 'Wake up!', actions: [{ action: 'dismiss_alarm', title: 'Dismiss Alarm' }] },
+      ]);
+
+    // No test can press a system notification: the worker gets the press as the browser hands it over.
+    const [worker] = context.serviceWorkers();
+    await worker.evaluate(async () => {
+      type Scope = { registration: ServiceWorkerRegistration; dispatchEvent(e: Event): boolean };
+      type ClickInit = { notification: Notification; action: string };
+      const sw = self as unknown as Scope;
+      const Click = (
+        self as unknown as { NotificationEvent: new (t: string, i: ClickInit) => Event }
+      ).NotificationEvent;
+      const [notification] = await sw.registration.getNotifications();
+      sw.dispatchEvent(new Click('notificationclick', { notification, action: 'dismiss_alarm' }));
+    });
+
+    await expect.poll(shown).toEqual([]);
+    await page.getByRole('tab', { name: 'Alarms' }).click();
+    await expect(page.getByText('Nothing here yet')).toBeVisible();
+    // The rings at +35 s and +65 s were cancelled with the record.
+    await page.clock.fastForward('02:00');
+    await page.waitForTimeout(500);
+    expect(await shown()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -168,18 +168,35 @@ describe('where the page may show notifications', () => {
 describe('the worker (public/sw.js)', () => {
   const source = readFileSync(join(__dirname, '../../../public/sw.js'), 'utf8');
 
-  function loadWorker() {
+  function loadWorker(openPages = 1) {
     const handlers: Record<string, (event: unknown) => void> = {};
     const page = { postMessage: jest.fn(), focus: jest.fn(async () => {}) };
+    const clients = {
+      claim: jest.fn(async () => {}),
+      matchAll: jest.fn(async () => (openPages > 0 ? [page] : [])),
+      openWindow: jest.fn(async () => null),
+    };
     const self = {
       addEventListener: (type: string, handler: (event: unknown) => void) => {
         handlers[type] = handler;
       },
       skipWaiting: jest.fn(),
-      clients: { claim: jest.fn(async () => {}), matchAll: jest.fn(async () => [page]) },
+      clients,
     };
     new Function('self', source)(self);
-    return { handlers, page };
+    return { handlers, page, clients };
+  }
+
+  async function press(handlers: Record<string, (event: unknown) => void>, action: string) {
+    const notification = { tag: 'n-2', data: { id: 'n-2' }, close: jest.fn() };
+    let work: Promise<unknown> = Promise.resolve();
+    handlers.notificationclick({
+      action,
+      notification,
+      waitUntil: (p: Promise<unknown>) => (work = p),
+    });
+    await work;
+    return notification;
   }
 
   test.each([
@@ -187,15 +204,7 @@ describe('the worker (public/sw.js)', () => {
     ['the notification itself', '', true],
   ])('a press on %s closes it and tells the open pages', async (_, action, focuses) => {
     const { handlers, page } = loadWorker();
-    const notification = { tag: 'n-2', data: { id: 'n-2' }, close: jest.fn() };
-    let work: Promise<unknown> = Promise.resolve();
-
-    handlers.notificationclick({
-      action,
-      notification,
-      waitUntil: (p: Promise<unknown>) => (work = p),
-    });
-    await work;
+    const notification = await press(handlers, action);
 
     expect(notification.close).toHaveBeenCalled();
     expect(page.postMessage).toHaveBeenCalledWith({
@@ -204,5 +213,11 @@ describe('the worker (public/sw.js)', () => {
       notificationId: 'n-2',
     });
     expect(page.focus).toHaveBeenCalledTimes(focuses ? 1 : 0);
+  });
+
+  test('with no page open, a press on the notification opens the app', async () => {
+    const { handlers, clients } = loadWorker(0);
+    await press(handlers, '');
+    expect(clients.openWindow).toHaveBeenCalledWith('./');
   });
 });
