@@ -25,7 +25,11 @@ async function askPermission(): Promise<PermissionAnswer> {
 function showPermissionAlert(ctx: SchedulingContext) {
   showAlert(ctx.t('notification_permission'), ctx.t('notification_permission_explanation'), [
     { text: ctx.t('cancel'), style: 'cancel' },
-    { text: ctx.t('open_settings'), onPress: () => void openAppSettings().catch(() => {}) },
+    {
+      text: ctx.t('open_settings'),
+      onPress: () => void openAppSettings().catch(() => {}),
+      webHint: { message: ctx.t('notification_permission_web'), close: ctx.t('ok') },
+    },
   ]);
 }
 

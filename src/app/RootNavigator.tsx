@@ -10,6 +10,7 @@ import { useTheme } from 'react-native-paper';
 import { LanguageScreen } from '../i18n/LanguageScreen';
 import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
+import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { navigationTheme } from './navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { setUpNotifications } from './setUpNotifications';
@@ -50,7 +51,12 @@ export function RootNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName="RootTabNavigator" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="RootTabNavigator"
+        screenOptions={{ headerShown: false }}
+        // The tabs stay in the page under the Language screen: keep them out of reach there.
+        screenLayout={({ children }) => <HiddenWhenUnfocused>{children}</HiddenWhenUnfocused>}
+      >
         <Stack.Screen name="RootTabNavigator" component={RootTabNavigator} />
         <Stack.Screen name="Language" component={LanguageScreen} />
       </Stack.Navigator>

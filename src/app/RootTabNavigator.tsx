@@ -9,6 +9,7 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
+import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -61,7 +62,11 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
 
 export function RootTabNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <HiddenWhenUnfocused>{children}</HiddenWhenUnfocused>}
+    >
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={ThemeScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />

@@ -7,6 +7,7 @@ import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dat
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
 import { translate, useT } from '../i18n/useT';
+import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -67,7 +68,9 @@ export const SleepScreen = observer(function SleepScreen() {
     refreshOptions: calc.refresh,
     // Looked up when the operation needs it, in the language in force then.
     t: (key, values) => translate('sleep', key, values),
-    showSnackbar: (message) => showSnackbar(message),
+    // A browser tab rings only while it is open: say so with every alarm or reminder set.
+    showSnackbar: (message) =>
+      showSnackbar(isWeb() ? `${message}\n${translate('sleep', 'web_rings_while_open')}` : message),
     showError: (message) => showError(message),
   };
   const schedule = isWake ? onSetAlarm : onSetSleepNotification;

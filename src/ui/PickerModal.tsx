@@ -3,6 +3,7 @@ import {
   BottomSheetFlatList,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetFlatListMethods,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -19,6 +20,7 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { isIOS } from '../platform/os';
 import { Spacer } from './Spacer';
+import { useSheetWebBehaviour } from './useSheetWebBehaviour';
 
 /** Read once when the app loads: turning the device later does not change the cap. */
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.93;
@@ -87,10 +89,12 @@ export function PickerModal<T>({
   withKeyboardOffset = false,
   style,
   children,
+  onAnimate,
   ...rest
 }: PickerModalProps<T>) {
   const { colors } = useTheme();
   const sheet = useRef<BottomSheetModal>(null);
+  const list = useRef<BottomSheetFlatListMethods>(null);
   // Whether the sheet was presented and has not reported its dismissal yet.
   const presented = useRef(false);
   const bottomInset = useKeyboardHeight(withKeyboardOffset && isIOS());
@@ -105,10 +109,24 @@ export function PickerModal<T>({
     }
   }, [visible]);
 
+  const focusTarget = useCallback(() => list.current?.getScrollableNode(), []);
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const web = useSheetWebBehaviour(visible, close, focusTarget);
+
+  // Focus moves in as the sheet starts to rise, so that keys pressed meanwhile reach it.
+  const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, ...more) => {
+      if (toIndex >= 0) web.onShown();
+      onAnimate?.(fromIndex, toIndex, ...more);
+    },
+    [onAnimate, web],
+  );
+
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    web.onHidden();
     onDismiss?.();
-  }, [onDismiss]);
+  }, [onDismiss, web]);
 
   const sizedByContent = autoSize || !snapPoints;
   const columns = numColumns || 1;
@@ -127,11 +145,13 @@ export function PickerModal<T>({
       backdropComponent={renderBackdrop}
       backgroundComponent={null}
       handleIndicatorStyle={{ backgroundColor: colors.onBackground }}
+      onAnimate={handleAnimate}
       onDismiss={handleDismiss}
       style={[styles.sheet, { backgroundColor: colors.background }, style]}
       {...rest}
     >
       <BottomSheetFlatList
+        ref={list}
         // The list cannot change its column count in place.
         key={columns}
         data={items}

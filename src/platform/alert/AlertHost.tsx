@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { alertQueue } from './alertQueue';
@@ -9,16 +10,20 @@ import { alertQueue } from './alertQueue';
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const { width } = useWindowDimensions();
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Portal>
       <Dialog visible onDismiss={() => alertQueue.close(alert.key, cancel)}>
-        <Dialog.Title>{alert.title}</Dialog.Title>
+        {/* Long single words ("Benachrichtigungen") must not break inside on a narrow window. */}
+        <Dialog.Title style={width < NARROW ? styles.narrowTitle : undefined}>
+          {alert.title}
+        </Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{alert.message}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
+        <Dialog.Actions style={styles.actions}>
           {alert.buttons.map((button, index) => (
             <Button
               key={`${index}-${button.text}`}
@@ -32,3 +37,11 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+const NARROW = 400;
+
+const styles = StyleSheet.create({
+  narrowTitle: { fontSize: 20, lineHeight: 28 },
+  // Long button labels (uk, ru) go onto a second row instead of past the dialog's edge.
+  actions: { flexWrap: 'wrap', rowGap: 8 },
+});

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton as NativeButton } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AlertButton } from './types';
@@ -10,20 +10,60 @@ type Adapter = typeof import('./index.web');
 const native = jest.requireActual<Adapter>('./index');
 const web = jest.requireActual<Adapter>('./index.web');
 
-function permissionButtons(log: string[]): AlertButton[] {
+const HINT = { message: 'Allow notifications for this site in your browser.', close: 'OK' };
+
+function permissionButtons(log: string[], settings: () => unknown = () => {}): AlertButton[] {
   return [
     { text: 'Cancel', style: 'cancel', onPress: () => log.push('cancel') },
-    { text: 'Open Settings', onPress: () => log.push('settings') },
+    {
+      text: 'Open Settings',
+      onPress: () => {
+        log.push('settings');
+        return settings();
+      },
+      webHint: HINT,
+    },
   ];
 }
 
-test('phones use the platform alert with the same title, message and buttons', () => {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const buttons = permissionButtons([]);
+/** Handlers that fail the way a missing platform feature does. */
+const failures: [string, () => unknown][] = [
+  [
+    'throws',
+    () => {
+      throw new TypeError('openSettings is not a function');
+    },
+  ],
+  ['rejects', () => Promise.reject(new Error('not supported'))],
+];
 
-  native.showAlert('Title', 'Message', buttons);
+describe('phones', () => {
+  function shown(spy: jest.SpyInstance): NativeButton[] {
+    return spy.mock.calls.at(-1)[2];
+  }
 
-  expect(spy).toHaveBeenCalledWith('Title', 'Message', buttons);
+  test('the platform alert gets the title, message and buttons; a press runs the handler', () => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const log: string[] = [];
+
+    native.showAlert('Title', 'Message', permissionButtons(log));
+
+    expect(spy).toHaveBeenCalledWith('Title', 'Message', expect.any(Array));
+    expect(shown(spy).map(({ text, style }) => ({ text, style }))).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open Settings', style: undefined },
+    ]);
+    shown(spy)[1].onPress?.();
+    expect(log).toEqual(['settings']);
+  });
+
+  test.each(failures)('a handler that %s does not fail the press', async (_, settings) => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    native.showAlert('Title', 'Message', permissionButtons([], settings));
+
+    expect(() => shown(spy)[1].onPress?.()).not.toThrow();
+    await Promise.resolve();
+  });
 });
 
 describe('web', () => {
@@ -38,11 +78,35 @@ describe('web', () => {
 
     expect(screen.getByText('Notifications Permission Required')).toBeTruthy();
     expect(screen.getByText('Please allow.')).toBeTruthy();
-    expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+
+    expect(log).toEqual(['cancel']);
+    expect(screen.queryByText('Notifications Permission Required')).toBeNull();
+  });
+
+  test('a button with a web hint shows the hint instead of acting; its one button closes it', () => {
+    const log: string[] = [];
+    renderWithProviders(<web.AlertHost />);
+    act(() => web.showAlert('Permission', 'Please allow.', permissionButtons(log)));
+
     fireEvent.press(screen.getByText('Open Settings'));
 
-    expect(log).toEqual(['settings']);
-    expect(screen.queryByText('Notifications Permission Required')).toBeNull();
+    expect(log).toEqual([]);
+    expect(screen.getByText('Permission')).toBeTruthy();
+    expect(screen.getByText(HINT.message)).toBeTruthy();
+    expect(screen.queryByText('Open Settings')).toBeNull();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Permission')).toBeNull();
+  });
+
+  test.each(failures)('a handler that %s closes the alert without an error', async (_, fail) => {
+    renderWithProviders(<web.AlertHost />);
+    act(() => web.showAlert('Title', 'Message', [{ text: 'Go', onPress: fail }]));
+
+    expect(() => fireEvent.press(screen.getByText('Go'))).not.toThrow();
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Title')).toBeNull();
   });
 
   test('alerts wait in line', () => {

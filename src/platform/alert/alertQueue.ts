@@ -1,3 +1,4 @@
+import { runPress } from './runPress';
 import type { AlertButton } from './types';
 
 export interface PendingAlert {
@@ -26,12 +27,25 @@ export const alertQueue = {
   current(): PendingAlert | undefined {
     return queue[0];
   },
-  /** Closes the shown alert, then runs the pressed button's handler. */
+  /**
+   * Closes the shown alert, then runs the pressed button's handler. A button with a web hint
+   * does not close it: the alert turns into the hint, with one button that closes it.
+   */
   close(key: number, button?: AlertButton) {
-    if (queue[0]?.key !== key) return;
+    const shown = queue[0];
+    if (shown?.key !== key) return;
+    if (button?.webHint) {
+      const { message, close } = button.webHint;
+      queue = [
+        { ...shown, message, buttons: [{ text: close, style: 'cancel' }] },
+        ...queue.slice(1),
+      ];
+      emit();
+      return;
+    }
     queue = queue.slice(1);
     emit();
-    button?.onPress?.();
+    runPress(button);
   },
   subscribe(listener: Listener) {
     listeners.add(listener);

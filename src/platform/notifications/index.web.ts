@@ -1,6 +1,12 @@
 import { Asset } from 'expo-asset';
 
 import { storage } from '../storage';
+import {
+  needsServiceWorker,
+  registerServiceWorker,
+  rememberCategories,
+  showWithServiceWorker,
+} from './serviceWorker.web';
 import type { NotificationContent, NotificationEventHandler, NotificationService } from './types';
 
 /**
@@ -29,6 +35,7 @@ interface Entry {
 const pending = new Map<string, Entry>();
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const foregroundHandlers = new Set<NotificationEventHandler>();
+registerServiceWorker((event) => foregroundHandlers.forEach((h) => h(event)));
 
 const LOCK_NAME = 'moravel-notifications';
 type Locks = { request(name: string, callback: () => Promise<unknown>): Promise<unknown> };
@@ -99,7 +106,9 @@ function playAlarmSound() {
 function show(entry: Entry) {
   const { id, content } = entry;
   const isAlarm = Boolean(content.ios?.sound);
-  if (hasNotificationApi() && Notification.permission === 'granted') {
+  // Only a service-worker notification can carry the alarm's dismiss action.
+  if (needsServiceWorker(content)) void showWithServiceWorker(id, content);
+  else if (hasNotificationApi() && Notification.permission === 'granted') {
     try {
       const n = new Notification(content.title, {
         body: content.body,
@@ -112,7 +121,8 @@ function show(entry: Entry) {
         foregroundHandlers.forEach((h) => h({ type: 'press', notificationId: id }));
       };
     } catch {
-      // Some browsers only allow notifications from a service worker.
+      // Some browsers (Android Chrome) only allow notifications from a service worker.
+      void showWithServiceWorker(id, content);
     }
   }
   if (isAlarm) playAlarmSound();
@@ -212,9 +222,11 @@ export const notifications: NotificationService = {
     await ready;
     return [...pending.keys()];
   },
-  // Channels and categories are phone concepts.
+  // Channels are a phone concept; a category's actions go on service-worker notifications.
   async createAndroidChannel() {},
-  async setIOSCategories() {},
+  async setIOSCategories(categories) {
+    rememberCategories(categories);
+  },
   onForegroundEvent(handler) {
     foregroundHandlers.add(handler);
     return () => {
