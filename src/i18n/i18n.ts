@@ -33,8 +33,10 @@ const languageDetector: LanguageDetectorAsyncModule = {
 // The app-wide default instance, so that react-i18next and any direct i18next import agree.
 const i18n = i18next;
 
-/** Settles once the start-up language is in force. */
-export const languageReady: Promise<void> = i18n
+let ready: Promise<void> = Promise.resolve();
+
+// A statement, not an unused export's initialiser: the web export's tree shaking drops those.
+ready = i18n
   .use(languageDetector)
   .use(initReactI18next)
   .init({
@@ -60,6 +62,9 @@ export const languageReady: Promise<void> = i18n
     () => {},
     () => {},
   );
+
+/** Settles once the start-up language is in force. */
+export const languageReady = (): Promise<void> => ready;
 
 export { i18n };
 export default i18n;

@@ -35,7 +35,7 @@ describe('language detected at start', () => {
       storage = mod.default ?? mod;
       for (const [k, v] of Object.entries(stored)) void storage.setItem(k, v);
       prepare?.(storage);
-      ready = (require('./i18n') as typeof import('./i18n')).languageReady;
+      ready = (require('./i18n') as typeof import('./i18n')).languageReady();
       language = require('./language');
     });
     await ready;
