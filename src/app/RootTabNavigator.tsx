@@ -36,6 +36,8 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       safeAreaInsets={insets}
       shifting={false}
       getLabelText={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
+      // The bar draws each label twice (for the colour change), so name the tab once.
+      getAccessibilityLabel={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
       renderIcon={({ route, focused, color }) => (
         <Icon
           name={specs[route.name as keyof RootTabParamList].icon}

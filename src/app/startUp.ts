@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { followLanguageLayout } from '../i18n/languageLayout';
 import { analytics } from '../platform/analytics';
 import { notifications } from '../platform/notifications';
 import type { RootStore } from '../store/RootStore';
@@ -14,4 +15,6 @@ export function startUp(store: RootStore) {
   notifications.onForegroundEvent(handler);
   notifications.onBackgroundEvent(handler);
   LogBox.ignoreAllLogs(true);
+  // Right to left for Arabic, and the document's language on the web.
+  void followLanguageLayout();
 }

@@ -1,0 +1,19 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './useAppNavigation';
+
+/**
+ * In the browser every tab and the Language screen have their own address (the Sleep tab is
+ * the root), so the back and forward buttons and bookmarks work.
+ */
+export const linking: LinkingOptions<RootStackParamList> | undefined = {
+  prefixes: [],
+  config: {
+    screens: {
+      RootTabNavigator: {
+        screens: { Sleep: '', Theme: 'theme', Alarms: 'alarms', Settings: 'settings' },
+      },
+      Language: 'language',
+    },
+  },
+};

@@ -1,0 +1,57 @@
+import { I18nManager } from 'react-native';
+
+import { LANGUAGE_AFTER_RESTART_KEY, layoutDirection } from './index';
+
+const mockReload = jest.fn(() => Promise.resolve());
+jest.mock('expo-updates', () => ({ reloadAsync: () => mockReload() }));
+
+const mockStore = new Map<string, string>();
+jest.mock('../storage', () => ({
+  storage: {
+    getItem: async (key: string) => mockStore.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStore.set(key, value),
+    removeItem: async (key: string) => void mockStore.delete(key),
+  },
+}));
+
+const setIsRTL = (rtl: boolean) =>
+  Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
+
+beforeEach(() => {
+  mockStore.clear();
+  mockReload.mockClear();
+  jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
+  jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
+});
+
+test('switching to Arabic forces right to left and restarts, keeping the language', async () => {
+  setIsRTL(false);
+  await expect(layoutDirection.apply('ar', true)).resolves.toBe(true);
+  expect(I18nManager.allowRTL).toHaveBeenCalledWith(true);
+  expect(I18nManager.forceRTL).toHaveBeenCalledWith(true);
+  expect(mockReload).toHaveBeenCalledTimes(1);
+  expect(mockStore.get(LANGUAGE_AFTER_RESTART_KEY)).toBe('ar');
+
+  // After the restart the language comes back once.
+  await expect(layoutDirection.takeLanguageAfterRestart()).resolves.toBe('ar');
+  await expect(layoutDirection.takeLanguageAfterRestart()).resolves.toBeNull();
+});
+
+test.each([
+  [false, 'de', false],
+  [true, 'ar', true],
+])('no restart when the layout already fits (RTL %s, %s)', async (isRTL, language, rtl) => {
+  setIsRTL(isRTL);
+  await expect(layoutDirection.apply(language, rtl)).resolves.toBe(false);
+  expect(I18nManager.allowRTL).toHaveBeenCalledWith(rtl);
+  expect(I18nManager.forceRTL).not.toHaveBeenCalled();
+  expect(mockReload).not.toHaveBeenCalled();
+});
+
+test('leaving Arabic turns right to left off again', async () => {
+  setIsRTL(true);
+  await expect(layoutDirection.apply('en', false)).resolves.toBe(true);
+  expect(I18nManager.allowRTL).toHaveBeenCalledWith(false);
+  expect(I18nManager.forceRTL).toHaveBeenCalledWith(false);
+  expect(mockReload).toHaveBeenCalledTimes(1);
+});
