@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
@@ -8,6 +8,7 @@ import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
+import { tabBackBehavior } from './linking';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -38,6 +39,16 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       getLabelText={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
       // The bar draws each label twice (for the colour change), so name the tab once.
       getAccessibilityLabel={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
+      // The bar states the selection through a prop the browser build ignores; say it in ARIA too.
+      renderTouchable={({ key, route: _route, accessibilityState, disabled, ...props }) => (
+        <TouchableRipple
+          key={key}
+          {...props}
+          disabled={disabled || undefined}
+          accessibilityState={accessibilityState}
+          aria-selected={accessibilityState?.selected}
+        />
+      )}
       renderIcon={({ route, focused, color }) => (
         <Icon
           name={specs[route.name as keyof RootTabParamList].icon}
@@ -62,7 +73,11 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
 
 export function RootTabNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      backBehavior={tabBackBehavior}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       <Tab.Screen name="Sleep" component={SleepScreen} />
       <Tab.Screen name="Theme" component={EmptyScreen} />
       <Tab.Screen name="Alarms" component={AlarmsScreen} />

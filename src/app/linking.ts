@@ -4,3 +4,6 @@ import type { RootStackParamList } from './useAppNavigation';
 
 // The phone app opens no addresses; the browser build has its own (linking.web.ts).
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+
+/** What the system back action does on the tabs: back to the first tab. */
+export const tabBackBehavior = 'firstRoute' as const;

@@ -17,3 +17,9 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = {
     },
   },
 };
+
+/**
+ * Each tab switch is a step in the browser's history, so back and forward retrace them
+ * (with the first-tab rule a switch would only replace the current entry).
+ */
+export const tabBackBehavior = 'history' as const;
