@@ -120,3 +120,151 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+test.describe('at 200 % zoom (a 720 × 860 window)', () => {
+  test.use({ viewport: { width: 360, height: 430 }, deviceScaleFactor: 2 });
+
+  /** Whether an element shows all of its text, neither cut nor wider than the window. */
+  const showsWhole = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate(
+        (element) =>
+          element.scrollWidth <= element.clientWidth + 1 &&
+          element.getBoundingClientRect().right <= window.innerWidth,
+      );
+
+  test('the card time, the sentence and every dialog stay readable and reachable', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await seedScheme(page, 'dark', { skipConfirmation: false, sleepBannerDismissed: true });
+    await open(page);
+    expect(await showsWhole(page, '11:30 PM')).toBe(true);
+    const sentence = await page.getByTestId('sentence').boundingBox();
+    expect(sentence!.x + sentence!.width).toBeLessThanOrEqual(360);
+
+    // The clock face is taller than the window: it scrolls to its buttons.
+    await page.getByTestId('sentence-time').click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('sentence-time')).toHaveText(/^at /);
+
+    await page.getByTestId('sentence-mode').click();
+    await page.getByText('Sleep Mode', { exact: true }).click();
+    await expect(page.getByTestId('sentence')).toContainText('When to sleep');
+
+    await page
+      .getByRole('button', { name: /^Set reminder for / })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Notify' }).click();
+    await expect(page.getByText(/^Notification set!/)).toBeVisible();
+  });
+});
+
+test('a tap beside the time picker still dismisses it', async ({ page }) => {
+  await open(page);
+  await page.getByTestId('sentence-time').click();
+  await expect(page.getByText('Select time')).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(page.getByText('Select time')).toBeHidden();
+  await expect(page.getByTestId('sentence-time')).toHaveText('now');
+});
+
+test.describe('what a screen reader announces', () => {
+  const alarms = [
+    {
+      id: 'a1',
+      timestamp: new Date('2026-03-03T06:50:00+01:00').getTime(),
+      notificationIds: [],
+      isAlarm: true,
+    },
+    {
+      id: 'r1',
+      timestamp: new Date('2026-03-02T23:30:00+01:00').getTime(),
+      notificationIds: [],
+      isAlarm: false,
+    },
+  ];
+
+  test('card, trash, tab and picker controls say what they do and for which time', async ({
+    page,
+  }) => {
+    await seedScheme(page, 'dark', { alarms });
+    await open(page);
+    await expect(page.getByRole('button', { name: 'Set alarm for 6:50 AM' })).toHaveCount(1);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Sleep');
+    for (const name of ['Sleep', 'Theme', 'Alarms', 'Settings']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveAccessibleName(name);
+    }
+
+    await page.getByTestId('sentence-mode').click();
+    await expect(page.getByRole('radio', { name: /Wake Mode/ })).toBeChecked();
+    await page.getByRole('radio', { name: /Sleep Mode/ }).click();
+    await expect(page.getByRole('button', { name: 'Set reminder for 6:15 AM' })).toHaveCount(1);
+
+    await page.getByTestId('sentence-time').click();
+    await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hour', exact: true })).toBeVisible();
+    await page.getByLabel('toggle keyboard').click();
+    await expect(page.getByRole('textbox', { name: 'Hour', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Minute', exact: true })).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+
+    await page.getByRole('tab', { name: 'Alarms' }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Alarms');
+    await expect(page.getByRole('button', { name: 'Remove reminder for 11:30 PM' })).toBeVisible();
+    await page.getByRole('button', { name: 'Remove alarm for 6:50 AM' }).click();
+    await expect(page.getByRole('button', { name: /^Remove alarm/ })).toHaveCount(0);
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('the names are translated', async ({ page }) => {
+      await seedScheme(page, 'light', { alarms });
+      await open(page);
+      await expect(page.getByRole('button', { name: 'Wecker für 06:50 stellen' })).toHaveCount(1);
+      await page.getByRole('tab', { name: 'Wecker' }).click();
+      await expect(page.getByRole('button', { name: 'Wecker für 06:50 löschen' })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Erinnerung für 23:30 löschen' }),
+      ).toBeVisible();
+    });
+  });
+});
+
+test.describe('long labels at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const titles: Record<string, string> = {
+    'ru-RU': 'Будильники и напоминания',
+    'uk-UA': 'Будильники та нагадування',
+    'es-ES': 'Alarmas y recordatorios',
+    'de-DE': 'Wecker & Erinnerungen',
+  };
+
+  for (const [locale, title] of Object.entries(titles)) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the Alarms header shows its whole title', async ({ page }) => {
+        await open(page, '/alarms');
+        const header = page.getByTestId('header-title');
+        await expect(header).toHaveText(title);
+        const fits = await header.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            inside: box.left >= 0 && box.right <= window.innerWidth,
+            notCut:
+              element.scrollWidth <= element.clientWidth + 1 &&
+              element.scrollHeight <= element.clientHeight + 1,
+          };
+        });
+        expect(fits).toEqual({ inside: true, notCut: true });
+      });
+    });
+  }
+});
