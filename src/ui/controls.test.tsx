@@ -135,9 +135,11 @@ describe('Checkbox and CheckboxItem', () => {
         <CheckboxItem title="B" value={false} onPress={onPress} />
       </>,
     );
-    const [boxA, boxB] = screen.getAllByRole('checkbox');
-    expect(boxA).toBeChecked();
-    expect(boxB).not.toBeChecked();
+    // A screen reader meets each row once, as a check box named by its title.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'A' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'B' })).not.toBeChecked();
+    const [boxA, boxB] = screen.getAllByTestId('checkbox-box', { includeHiddenElements: true });
     fireEvent.press(boxA);
     expect(onCheckboxPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -153,6 +155,14 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(glyphs()).toHaveLength(0);
     expect(screen.getByText('Language')).toBeTruthy();
+  });
+
+  test('a long title is a heading that wraps to a second line instead of being cut', () => {
+    renderWithProviders(<Header title="Будильники и напоминания" />);
+    const title = screen.getByRole('heading', { name: 'Будильники и напоминания' });
+    expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    // The bar grows with it rather than clipping the second line.
+    expect(screen.getByTestId('appbar-header')).toHaveStyle({ minHeight: 64 });
   });
 
   test('with none of the three it is an empty bar', () => {
