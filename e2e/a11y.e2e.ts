@@ -246,6 +246,45 @@ test.describe('long labels at 320 px', () => {
     'de-DE': 'Wecker & Erinnerungen',
   };
 
+  /** Texts on the page whose words do not fit their box (cut off or clamped). */
+  const cutTexts = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#root *')]
+        .filter(
+          (e) =>
+            e.children.length === 0 &&
+            e.textContent!.trim() !== '' &&
+            (e.scrollWidth > e.clientWidth + 1 ||
+              e.getBoundingClientRect().right > window.innerWidth + 1),
+        )
+        .map((e) => e.textContent),
+    );
+
+  for (const locale of ['en', 'ru', 'ar', 'de', 'es', 'fr', 'ko', 'pl', 'pt', 'uk', 'vi']) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test('nothing on the Sleep and Alarms screens is cut', async ({ page }) => {
+        await seedScheme(page, 'dark', {
+          alarms: [
+            {
+              id: 'a1',
+              timestamp: new Date('2026-03-03T06:50:00+01:00').getTime(),
+              notificationIds: [],
+              isAlarm: true,
+            },
+          ],
+        });
+        await open(page);
+        await expect(page.getByTestId('explainer')).toBeVisible();
+        await expect.poll(() => cutTexts(page)).toEqual([]);
+        await page.getByRole('tab', { selected: false }).nth(1).click();
+        await expect(page.getByTestId('header-title')).toBeVisible();
+        await expect.poll(() => cutTexts(page)).toEqual([]);
+      });
+    });
+  }
+
   for (const [locale, title] of Object.entries(titles)) {
     test.describe(locale, () => {
       test.use({ locale });

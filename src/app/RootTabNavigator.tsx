@@ -1,11 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
 import { tabBackBehavior } from './linking';
@@ -30,6 +32,7 @@ export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
 
 function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   const t = useT('common');
+  const theme = useTheme();
   const specs = tabSpecs();
   return (
     <BottomNavigation.Bar
@@ -48,6 +51,16 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
           accessibilityState={accessibilityState}
           aria-selected={accessibilityState?.selected}
         />
+      )}
+      // Long translations ("Configurações", "Налаштування") shrink to fit a narrow tab.
+      renderLabel={({ route, color }) => (
+        <FitText
+          maxFontSizeMultiplier={1}
+          style={[theme.fonts.labelMedium, styles.label, { color }]}
+          selectable={false}
+        >
+          {t(specs[route.name as keyof RootTabParamList].label)}
+        </FitText>
       )}
       renderIcon={({ route, focused, color }) => (
         <Icon
@@ -85,3 +98,5 @@ export function RootTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ label: { textAlign: 'center', alignSelf: 'stretch' } });

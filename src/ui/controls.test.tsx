@@ -68,6 +68,17 @@ describe('SwitchItem', () => {
 });
 
 describe('Item', () => {
+  test('a long title wraps to up to three lines, the description to five', () => {
+    renderWithProviders(
+      <Item title="Mindestanzahl der angezeigten Schlafzyklen" description="Beschreibung" />,
+    );
+    expect(screen.getByText('Mindestanzahl der angezeigten Schlafzyklen')).toHaveProp(
+      'numberOfLines',
+      3,
+    );
+    expect(screen.getByText('Beschreibung')).toHaveProp('numberOfLines', 5);
+  });
+
   test('loading replaces iconLeft with an activity indicator', () => {
     renderWithProviders(
       <>
