@@ -141,7 +141,8 @@ export const SleepItemCard = observer(function SleepItemCard({
       <View style={styles.row}>
         <View style={layout.flex}>
           <TimeText text={time} maxWidth={appWidth(width) / 2} color={colors.onPrimaryContainer} />
-          <Text bold color={colors.onSecondaryContainer}>
+          {/* Grows with the system's text size only so far that the card still holds it. */}
+          <Text bold color={colors.onSecondaryContainer} maxFontSizeMultiplier={1.5}>
             {`${t('cycles', { count: item.cycleCount })} · ${length}`}
           </Text>
         </View>

@@ -2,6 +2,8 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { isRtlLanguage } from '../i18n/languageLayout';
+import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
 import { layout } from './layout';
 import { Text } from './Text';
@@ -17,6 +19,8 @@ const BAR_HEIGHT = 64;
 /** A centre-aligned app bar: back glyph, title, right element, each only when given. */
 export function Header({ title, onBack, right, style, ...rest }: HeaderProps) {
   const theme = useTheme();
+  // Redrawn on a change of language, so the back glyph turns with the reading direction.
+  useT();
   return (
     // The bar grows when a long or enlarged title needs a second line.
     <Appbar.Header mode="center-aligned" style={[styles.bar, style]} {...rest}>
@@ -27,6 +31,7 @@ export function Header({ title, onBack, right, style, ...rest }: HeaderProps) {
           size={24}
           color={theme.colors.onBackground}
           style={layout.margin16}
+          direction={isRtlLanguage() ? 'rtl' : 'ltr'}
           onPress={onBack}
           accessibilityRole="button"
           testID="header-back"

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, Switch as NativeSwitch, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, MD3DarkTheme, TextInput } from 'react-native-paper';
 
+import { changeLanguage } from '../i18n/language';
 import { setOSForTests } from '../platform/os';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Checkbox } from './Checkbox';
@@ -166,6 +167,17 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(glyphs()).toHaveLength(0);
     expect(screen.getByText('Language')).toBeTruthy();
+  });
+
+  test('in Arabic the back chevron points the other way', async () => {
+    await act(() => changeLanguage('ar'));
+    try {
+      renderWithProviders(<Header onBack={() => {}} />);
+      expect(screen.getByTestId('header-back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+    expect(screen.getByTestId('header-back')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
   test('a long title is a heading that wraps to a second line instead of being cut', () => {
