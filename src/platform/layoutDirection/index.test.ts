@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { DevSettings, I18nManager } from 'react-native';
 
 import { LANGUAGE_AFTER_RESTART_KEY, layoutDirection } from './index';
 
@@ -54,4 +54,12 @@ test('leaving Arabic turns right to left off again', async () => {
   expect(I18nManager.allowRTL).toHaveBeenCalledWith(false);
   expect(I18nManager.forceRTL).toHaveBeenCalledWith(false);
   expect(mockReload).toHaveBeenCalledTimes(1);
+});
+
+test('a build without the update service restarts through the developer menu instead', async () => {
+  setIsRTL(false);
+  mockReload.mockImplementationOnce(() => Promise.reject(new Error('updates are disabled')));
+  const devReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => {});
+  await expect(layoutDirection.apply('ar', true)).resolves.toBe(true);
+  expect(devReload).toHaveBeenCalledTimes(1);
 });
