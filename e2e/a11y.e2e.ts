@@ -25,6 +25,20 @@ async function showsText(page: Page, text: string) {
     .catch(() => false);
 }
 
+test('the scan fails on a serious violation', async ({ page }) => {
+  await open(page);
+  await expectAccessible(page, 'Sleep screen');
+  // A button without a name, as an icon button without its label would be.
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.dataset.testid = 'nameless';
+    document.querySelector('#root')!.append(button);
+  });
+  await expect(expectAccessible(page, 'Sleep screen with a nameless button')).rejects.toThrow(
+    /critical button-name: Buttons must have discernible text — button\[data-testid=.*nameless/,
+  );
+});
+
 for (const scheme of SCHEMES) {
   test.describe(`${scheme} theme`, () => {
     test('the Sleep screen and its mode sheet, time picker and snackbar', async ({
@@ -94,7 +108,7 @@ for (const scheme of SCHEMES) {
     test('the Theme screen', async ({ page }) => {
       await seedScheme(page, scheme);
       await open(page, '/theme');
-      test.skip(!(await showsText(page, 'Dark Mode')), 'the Theme screen shows nothing yet');
+      test.skip(!(await showsText(page, 'Dark mode')), 'the Theme screen shows nothing yet');
       await expectAccessible(page, 'Theme screen');
     });
 
