@@ -321,3 +321,36 @@ test.describe('long labels at 320 px', () => {
     });
   }
 });
+
+test.describe('with the keyboard alone', () => {
+  /** Presses Tab until the focused element has the given accessible name. */
+  async function tabTo(page: Page, name: string) {
+    for (let presses = 0; presses < 30; presses++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      );
+      if (focused === name) return;
+    }
+    throw new Error(`Tab never reached "${name}"`);
+  }
+
+  test('every card button and tab is reached with Tab and works with Enter', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await open(page);
+    await tabTo(page, 'Set alarm for 6:50 AM');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Alarm set! We will wake you up at 6:50 AM')).toBeVisible();
+
+    await tabTo(page, 'Alarms');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Tomorrow at 6:50 AM')).toBeVisible();
+    await tabTo(page, 'Remove alarm for 6:50 AM');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Nothing here yet')).toBeVisible();
+  });
+});
