@@ -1,16 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { BottomNavigation, TouchableRipple, useTheme } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
-import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { EmptyScreen } from './EmptyScreen';
 import { tabBackBehavior } from './linking';
+import { renderTabTouchable, TabLabel } from './tabBarItems';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -32,7 +31,6 @@ export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
 
 function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   const t = useT('common');
-  const theme = useTheme();
   const specs = tabSpecs();
   return (
     <BottomNavigation.Bar
@@ -42,25 +40,9 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       getLabelText={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
       // The bar draws each label twice (for the colour change), so name the tab once.
       getAccessibilityLabel={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
-      // The bar states the selection through a prop the browser build ignores; say it in ARIA too.
-      renderTouchable={({ key, route: _route, accessibilityState, disabled, ...props }) => (
-        <TouchableRipple
-          key={key}
-          {...props}
-          disabled={disabled || undefined}
-          accessibilityState={accessibilityState}
-          aria-selected={accessibilityState?.selected}
-        />
-      )}
-      // Long translations ("Configurações", "Налаштування") shrink to fit a narrow tab.
+      renderTouchable={renderTabTouchable}
       renderLabel={({ route, color }) => (
-        <FitText
-          maxFontSizeMultiplier={1}
-          style={[theme.fonts.labelMedium, styles.label, { color }]}
-          selectable={false}
-        >
-          {t(specs[route.name as keyof RootTabParamList].label)}
-        </FitText>
+        <TabLabel color={color}>{t(specs[route.name as keyof RootTabParamList].label)}</TabLabel>
       )}
       renderIcon={({ route, focused, color }) => (
         <Icon
@@ -98,5 +80,3 @@ export function RootTabNavigator() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ label: { textAlign: 'center', alignSelf: 'stretch' } });
