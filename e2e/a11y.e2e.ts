@@ -322,6 +322,28 @@ test.describe('long labels at 320 px', () => {
   }
 });
 
+test('dialogs are named, take the focus and close with Escape', async ({ page }) => {
+  await seedScheme(page, 'dark', { skipConfirmation: false, sleepBannerDismissed: true });
+  await open(page);
+  const cardButton = page.getByRole('button', { name: 'Set alarm for 6:50 AM' });
+  await cardButton.click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirm' });
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toBeHidden();
+  // Back where the user was.
+  await expect(cardButton).toBeFocused();
+
+  // Without notification permission the app explains in an alert, a named dialog too.
+  await cardButton.click();
+  await page.getByRole('button', { name: 'Notify' }).click();
+  const alert = page.getByRole('dialog', { name: 'Notifications Permission Required' });
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toBeHidden();
+});
+
 test.describe('with the keyboard alone', () => {
   /** Presses Tab until the focused element has the given accessible name. */
   async function tabTo(page: Page, name: string) {
