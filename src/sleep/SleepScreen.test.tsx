@@ -393,6 +393,17 @@ describe('for screen readers and other languages', () => {
     expect(screen.getByRole('radio', { name: /^Sleep Mode/ })).not.toBeChecked();
   });
 
+  test('phone screen readers reach the mode and the base time as actions of the sentence', () => {
+    renderScreen();
+    const actions = sentence().props.accessibilityActions;
+    expect(actions).toEqual([
+      { name: 'activate' },
+      { name: 'choose_time', label: 'Choose the time' },
+    ]);
+    fireEvent(sentence(), 'accessibilityAction', { nativeEvent: { actionName: 'choose_time' } });
+    expect(screen.getByText('Select time')).toBeTruthy();
+  });
+
   test('the blanks between the pieces stay outside the tappable words', async () => {
     await act(() => i18n.changeLanguage('ar'));
     renderScreen();

@@ -119,6 +119,15 @@ export const SleepScreen = observer(function SleepScreen() {
         onPress={onModeTap}
         testID="sentence"
         maxFontSizeMultiplier={SENTENCE_MAX_SCALE}
+        // Phone screen readers read the sentence as one element, so the base-time tap is
+        // offered as an action of it (double tap stays the mode tap).
+        accessibilityActions={[
+          { name: 'activate' },
+          { name: 'choose_time', label: t('choose_time') },
+        ]}
+        onAccessibilityAction={(event) =>
+          event.nativeEvent.actionName === 'choose_time' ? onBaseTimeTap() : onModeTap()
+        }
         style={styles.sentence}
       >
         {t('when')}
