@@ -66,6 +66,10 @@ test.describe('Arabic', () => {
     expect(await centreOf(page, 'sentence-time', '8:00')).toBeLessThan(
       await centreOf(page, 'sentence-time', 'AM'),
     );
+    // A Western-digit count leads its words on the right: "3 دورات · …".
+    expect(await centreOf(page, 'option-2', '\u20683\u2069')).toBeGreaterThan(
+      await centreOf(page, 'option-2', 'دورات'),
+    );
   });
 });
 
