@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 
 import { baseLanguage } from '../i18n/language';
 import { useT } from '../i18n/useT';
+import { formatTime } from '../time/timeFormat';
 import { useStore } from '../store/RootStoreContext';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
@@ -70,6 +72,9 @@ export const AlarmItem = observer(function AlarmItem({ item, onRemove }: AlarmIt
           size={24}
           iconColor={color}
           onPress={onRemove}
+          accessibilityLabel={t(item.isAlarm ? 'remove_alarm_for' : 'remove_reminder_for', {
+            time: formatTime(dayjs(item.timestamp), store.sleep.is24Hours),
+          })}
           style={styles.remove}
           testID={`remove-${item.id}`}
         />

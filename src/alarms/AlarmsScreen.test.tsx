@@ -67,6 +67,19 @@ describe('a card', () => {
     expect(screen.getByText('2 hours 30 minutes from now')).toBeTruthy();
   });
 
+  test.each([
+    [false, 'Remove alarm for 6:50 AM', 'Remove reminder for 11:30 PM'],
+    [true, 'Remove alarm for 06:50', 'Remove reminder for 23:30'],
+  ])('24-hour %p: the trash buttons are named by kind and time', (is24Hours, alarm, reminder) => {
+    const store = renderScreen(
+      [record(localTime('2026-03-03T06:50:00')), record(localTime('2026-03-02T23:30:00'), false)],
+      { is24Hours },
+    ).store;
+    fireEvent.press(screen.getByRole('button', { name: alarm }));
+    expect(store.sleep.alarms.map((a) => a.isAlarm)).toEqual([false]);
+    expect(screen.getByRole('button', { name: reminder })).toBeTruthy();
+  });
+
   test('at midnight "Tomorrow at" becomes the bare time', () => {
     renderScreen([record(localTime('2026-03-03T06:50:00'))]);
     expect(screen.getByText('Tomorrow at 6:50 AM')).toBeTruthy();

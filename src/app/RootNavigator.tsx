@@ -10,7 +10,9 @@ import { useTheme } from 'react-native-paper';
 import { LanguageScreen } from '../i18n/LanguageScreen';
 import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
+import { documentTitle } from './documentTitle';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
+import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { setUpNotifications } from './setUpNotifications';
@@ -50,6 +52,9 @@ export function RootNavigator() {
       theme={navigationTheme(theme)}
       onReady={onReady}
       onStateChange={onStateChange}
+      linking={linking}
+      // A new formatter on each drawing, so the title also follows a change of language.
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, t) }}
     >
       <Stack.Navigator
         initialRouteName="RootTabNavigator"

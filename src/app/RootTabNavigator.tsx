@@ -10,6 +10,8 @@ import { SleepScreen } from '../sleep/SleepScreen';
 import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
+import { tabBackBehavior } from './linking';
+import { renderTabTouchable, TabLabel } from './tabBarItems';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -38,6 +40,12 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       safeAreaInsets={insets}
       shifting={false}
       getLabelText={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
+      // The bar draws each label twice (for the colour change), so name the tab once.
+      getAccessibilityLabel={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
+      renderTouchable={renderTabTouchable}
+      renderLabel={({ route, color }) => (
+        <TabLabel color={color}>{t(specs[route.name as keyof RootTabParamList].label)}</TabLabel>
+      )}
       renderIcon={({ route, focused, color }) => (
         <Icon
           name={specs[route.name as keyof RootTabParamList].icon}
@@ -64,6 +72,7 @@ export function RootTabNavigator() {
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
+      backBehavior={tabBackBehavior}
       tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children }) => <HiddenWhenUnfocused>{children}</HiddenWhenUnfocused>}
     >

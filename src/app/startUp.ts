@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { followLanguageLayout } from '../i18n/languageLayout';
 import { translate } from '../i18n/useT';
 import { notificationContent } from '../notifications/notificationContent';
 import { analytics } from '../platform/analytics';
@@ -25,4 +26,6 @@ export function startUp(store: RootStore) {
     ),
   );
   LogBox.ignoreAllLogs(true);
+  // Right to left for Arabic, and the document's language on the web.
+  void followLanguageLayout();
 }

@@ -1,7 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 
 export type RootStackParamList = {
-  RootTabNavigator: undefined;
+  RootTabNavigator: NavigatorScreenParams<RootTabParamList> | undefined;
   Language: undefined;
 };
 

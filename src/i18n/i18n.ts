@@ -5,6 +5,7 @@ import i18next, { type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getLocales } from '../platform/device';
+import { isolateIn } from './direction';
 import { readLanguageChoice } from './languageChoice';
 import { namespaces, resources, supportedLngs } from './resources';
 
@@ -54,7 +55,11 @@ ready = i18n
     // Keys are flat; an explicit separator also makes "errors:generic" always split off its namespace.
     keySeparator: false,
     nsSeparator: ':',
-    interpolation: { escapeValue: false },
+    // Values are never HTML-escaped; in a right-to-left language each one is set apart instead.
+    interpolation: {
+      escapeValue: true,
+      escape: (value: unknown) => isolateIn(i18next.language || 'en', String(value)),
+    },
     returnNull: false,
     react: { useSuspense: false },
   })

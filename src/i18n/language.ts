@@ -18,8 +18,9 @@ export async function changeLanguage(code: string): Promise<void> {
 
 /** The user's choice: every text changes at once, and the choice is kept for the next start. */
 export async function chooseLanguage(code: string): Promise<void> {
-  await changeLanguage(code);
+  // Kept first: on a phone a change of reading direction restarts the app at once.
   await saveLanguageChoice(code);
+  await changeLanguage(code);
 }
 
 /** Languages with a bundle, in display order. */

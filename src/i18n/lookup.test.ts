@@ -6,10 +6,12 @@ const { i18n } = require('./i18n') as typeof import('./i18n');
 const { changeLanguage, currentLanguage } = require('./language') as typeof import('./language');
 const { resources } = require('./resources') as typeof import('./resources');
 const { translate } = require('./useT') as typeof import('./useT');
+const { isolateIn } = require('./direction') as typeof import('./direction');
 
 type Bundle = Record<string, Record<string, string>>;
+// Right-to-left bundles set the count apart from the words around it.
 const text = (lng: keyof typeof resources, ns: string, key: string, count?: number) =>
-  (resources[lng] as Bundle)[ns][key].replace('{{count}}', String(count));
+  (resources[lng] as Bundle)[ns][key].replace('{{count}}', isolateIn(lng, String(count)));
 
 test('the plural rules come from the polyfill', () => {
   expect((Intl.PluralRules as unknown as { polyfill?: boolean }).polyfill).toBe(true);

@@ -144,3 +144,14 @@ describe('card height, from the window width when the card is first loaded', () 
     delete process.env.RNTL_SKIP_AUTO_CLEANUP;
   });
 });
+
+test('the button tells a screen reader what it does and for which time', () => {
+  const onIconPress = jest.fn();
+  renderCard({
+    icon: 'bell',
+    onIconPress,
+    iconLabel: (time) => `Set reminder for ${time}`,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Set reminder for 11:30 PM' }));
+  expect(onIconPress).toHaveBeenCalledTimes(1);
+});

@@ -94,6 +94,8 @@ export interface SleepItemCardProps {
   /** Glyph of the card's button; without it the card has no button. */
   icon?: string;
   onIconPress?: () => void;
+  /** What the button does, for screen readers; it is given the option's time. */
+  iconLabel?: (time: string) => string;
   testID?: string;
   /** testID of the button. */
   iconTestID?: string;
@@ -104,6 +106,7 @@ export const SleepItemCard = observer(function SleepItemCard({
   item,
   icon,
   onIconPress,
+  iconLabel,
   testID,
   iconTestID,
 }: SleepItemCardProps) {
@@ -138,7 +141,8 @@ export const SleepItemCard = observer(function SleepItemCard({
       <View style={styles.row}>
         <View style={layout.flex}>
           <TimeText text={time} maxWidth={appWidth(width) / 2} color={colors.onPrimaryContainer} />
-          <Text bold color={colors.onSecondaryContainer}>
+          {/* Grows with the system's text size only so far that the card still holds it. */}
+          <Text bold color={colors.onSecondaryContainer} maxFontSizeMultiplier={1.5}>
             {`${t('cycles', { count: item.cycleCount })} · ${length}`}
           </Text>
         </View>
@@ -146,7 +150,7 @@ export const SleepItemCard = observer(function SleepItemCard({
           <TouchableRipple
             testID={iconTestID}
             role="button"
-            aria-label={time}
+            aria-label={iconLabel ? iconLabel(time) : time}
             borderless
             onPress={onIconPress}
             style={styles.button}

@@ -1,5 +1,3 @@
-import '../i18n/i18n';
-
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -7,6 +5,7 @@ import { MD3DarkTheme } from 'react-native-paper';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { i18n } from '../i18n/i18n';
 import { notificationsFake } from '../platform/notifications/fake';
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { SleepTabMode } from '../store/SleepTabMode';
@@ -374,5 +373,41 @@ describe('first showing', () => {
     renderScreen(store);
     expect(store.theme.version).toBe(2);
     expect(store.theme.themeName).toBe(expected);
+  });
+});
+
+describe('for screen readers and other languages', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+  test.each([
+    [SleepTabMode.Wake, 'Set alarm for 6:50 AM'],
+    [SleepTabMode.Sleep, 'Set reminder for 6:15 AM'],
+  ])('in %s mode a card button is named by what it sets and when', (mode, name) => {
+    renderScreen(makeStore({ is24Hours: false, mode }));
+    expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+  });
+
+  test('the mode cards are a choice of two with the current one checked', () => {
+    renderScreen();
+    expect(screen.getByRole('radio', { name: /^Wake Mode/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Sleep Mode/ })).not.toBeChecked();
+  });
+
+  test('phone screen readers reach the mode and the base time as actions of the sentence', () => {
+    renderScreen();
+    const actions = sentence().props.accessibilityActions;
+    expect(actions).toEqual([
+      { name: 'activate' },
+      { name: 'choose_time', label: 'Choose the time' },
+    ]);
+    fireEvent(sentence(), 'accessibilityAction', { nativeEvent: { actionName: 'choose_time' } });
+    expect(screen.getByText('Select time')).toBeTruthy();
+  });
+
+  test('the blanks between the pieces stay outside the tappable words', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    renderScreen();
+    expect(screen.getByTestId('sentence-mode')).toHaveTextContent('أستيقظ', { exact: true });
+    expect(sentence()).toHaveTextContent('متى أستيقظ إذا نمت الآن');
   });
 });

@@ -14,10 +14,12 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { boldWeight } from '../ui/boldWeight';
 import { PickerModal } from '../ui/PickerModal';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
+import { plainSheetProps } from '../ui/sheetAccessibility';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { SleepItemCard } from './SleepItemCard';
+import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, formatTime } from '../time/timeFormat';
 import { useSleepCalculator } from './useSleepCalculator';
@@ -36,6 +38,9 @@ const MODE_TEXTS = {
 } as const;
 
 const Separator = () => <Spacer size={16} />;
+
+/** The sentence grows with the system's text size up to this factor, then wraps at that size. */
+const SENTENCE_MAX_SCALE = 2;
 
 export const SleepScreen = observer(function SleepScreen() {
   const store = useStore();
@@ -106,18 +111,41 @@ export const SleepScreen = observer(function SleepScreen() {
     calc.isCustomTime || !isWake
       ? t('custom_time', { time: formatTime(calc.baseTime, sleep.is24Hours) })
       : t('now');
+  // The blanks that join the pieces stay outside the tappable words: a browser drops the
+  // blanks at the edges of a button, which ran the words together.
+  const modeWords = splitOuterBlanks(isWake ? t('to_wake') : t('to_sleep'));
+  const timeWords = splitOuterBlanks(baseTimeWords);
 
   const header = (
     <View>
-      <Text variant="headlineLarge" onPress={onModeTap} testID="sentence" style={styles.sentence}>
+      <Text
+        variant="headlineLarge"
+        onPress={onModeTap}
+        testID="sentence"
+        maxFontSizeMultiplier={SENTENCE_MAX_SCALE}
+        // Phone screen readers read the sentence as one element, so the base-time tap is
+        // offered as an action of it (double tap stays the mode tap).
+        accessibilityActions={[
+          { name: 'activate' },
+          { name: 'choose_time', label: t('choose_time') },
+        ]}
+        onAccessibilityAction={(event) =>
+          event.nativeEvent.actionName === 'choose_time' ? onBaseTimeTap() : onModeTap()
+        }
+        style={styles.sentence}
+      >
         {t('when')}
+        {modeWords.before}
         <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
-          {isWake ? t('to_wake') : t('to_sleep')}
+          {modeWords.core}
         </NativeText>
+        {modeWords.after}
         {isWake ? t('if_sleep') : t('to_wake_up')}
+        {timeWords.before}
         <NativeText testID="sentence-time" role="button" onPress={onBaseTimeTap} style={highlight}>
-          {baseTimeWords}
+          {timeWords.core}
         </NativeText>
+        {timeWords.after}
       </Text>
       {sleep.sleepBannerDismissed ? null : (
         <Banner
@@ -137,6 +165,7 @@ export const SleepScreen = observer(function SleepScreen() {
       item={item}
       icon={isWake ? 'alarm-clock' : 'bell'}
       onIconPress={() => onOptionPress(item)}
+      iconLabel={(time) => t(isWake ? 'set_alarm_for' : 'set_reminder_for', { time })}
       testID={`option-${index}`}
       iconTestID={`option-icon-${index}`}
     />
@@ -147,8 +176,8 @@ export const SleepScreen = observer(function SleepScreen() {
     return (
       <TouchableRipple
         testID={`mode-option-${item}`}
-        role="button"
-        aria-selected={active}
+        role="radio"
+        aria-checked={active}
         borderless
         onPress={() => onPickMode(item)}
         style={[styles.modeCard, active && { backgroundColor: colors.secondaryContainer }]}
@@ -188,6 +217,7 @@ export const SleepScreen = observer(function SleepScreen() {
         items={MODES}
         renderItem={renderMode}
         keyExtractor={(mode) => mode}
+        {...plainSheetProps}
       />
 
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}

@@ -1,6 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 
+import { isolateIn } from '../i18n/direction';
+import { currentLanguage } from '../i18n/language';
+
 dayjs.extend(calendar);
 
 /** "HH:mm" on a 24-hour clock, else "h:mm A"; null (not decided yet) reads as 12-hour. */
@@ -13,11 +16,12 @@ export const formatTime = (date: Dayjs, is24Hours: boolean | null | undefined) =
 /** Literal text inside a date format. */
 const literal = (text: string) => `[${text.replace(/[[\]]/g, '')}]`;
 const prefixed = (prefix: string, format: string) =>
-  prefix ? `${literal(prefix)} ${format}` : format;
+  prefix ? `${literal(prefix)} ${isolateIn(currentLanguage(), format)}` : format;
 
 /**
  * The time relative to today: the given words before the time today and tomorrow, and the
- * date library's own English wording for any other day (it is never given a locale).
+ * date library's own English wording for any other day (it is never given a locale). In a
+ * right-to-left language the time is set apart from the words, so "6:50 AM" keeps its order.
  */
 export function calendarTime(
   date: Dayjs,

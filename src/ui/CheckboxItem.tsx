@@ -23,18 +23,22 @@ export function CheckboxItem({
   return (
     <Item
       onPress={onPress}
+      // For a screen reader the whole row is the check box, named by its title and description.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled: rest.disabled === true }}
+      aria-checked={value}
       right={({ style }) => (
-        // The whole 32 × 32 box takes the tap, not only the small glyph.
+        // The whole 32 × 32 box takes the tap, not only the small glyph; screen readers reach
+        // it through the row, so it is not a second stop.
         <Pressable
           style={[style, layout.icon]}
           onPress={onBoxPress}
           disabled={!onBoxPress || rest.disabled === true}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: value }}
-          // The web reads the state only from the ARIA attribute.
-          aria-checked={value}
-          // The box is named after its row, so a screen reader says what it ticks.
-          accessibilityLabel={typeof rest.title === 'string' ? rest.title : undefined}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="checkbox-box"
         >
           <Checkbox checked={value} size={16} />
         </Pressable>

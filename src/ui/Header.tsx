@@ -1,8 +1,12 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { isRtlLanguage } from '../i18n/languageLayout';
+import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
 import { layout } from './layout';
+import { Text } from './Text';
 
 export type HeaderProps = Omit<ComponentProps<typeof Appbar.Header>, 'children'> & {
   title?: ReactNode;
@@ -12,11 +16,16 @@ export type HeaderProps = Omit<ComponentProps<typeof Appbar.Header>, 'children'>
   right?: () => ReactElement | null;
 };
 
+const BAR_HEIGHT = 64;
+
 /** A centre-aligned app bar: back glyph, title, right element, each only when given. */
-export function Header({ title, onBack, backLabel, right, ...rest }: HeaderProps) {
+export function Header({ title, onBack, backLabel, right, style, ...rest }: HeaderProps) {
   const theme = useTheme();
+  // Redrawn on a change of language, so the back glyph turns with the reading direction.
+  useT();
   return (
-    <Appbar.Header mode="center-aligned" {...rest}>
+    // The bar grows when a long or enlarged title needs a second line.
+    <Appbar.Header mode="center-aligned" style={[styles.bar, style]} {...rest}>
       {onBack ? (
         <Icon
           name="chevron-left"
@@ -24,14 +33,42 @@ export function Header({ title, onBack, backLabel, right, ...rest }: HeaderProps
           size={24}
           color={theme.colors.onBackground}
           style={layout.margin16}
+          direction={isRtlLanguage() ? 'rtl' : 'ltr'}
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={backLabel}
           testID="header-back"
         />
       ) : null}
-      {title ? <Appbar.Content title={title} /> : null}
+      {title ? (
+        <Appbar.Content
+          title={
+            typeof title === 'string' ? (
+              // The kit cuts a text title to one line; long translations wrap instead.
+              <Text
+                variant="titleLarge"
+                center
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+                maxFontSizeMultiplier={1.5}
+                role="heading"
+                aria-level={1}
+                testID="header-title"
+              >
+                {title}
+              </Text>
+            ) : (
+              title
+            )
+          }
+        />
+      ) : null}
       {right ? right() : null}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: BAR_HEIGHT },
+});

@@ -46,6 +46,8 @@ export function Item({ iconLeft, iconRight, loading, ...rest }: ItemProps) {
       right={right}
       titleStyle={theme.fonts.bodyLarge}
       descriptionStyle={theme.fonts.bodySmall}
+      // Long translations wrap rather than being cut off after one line.
+      titleNumberOfLines={3}
       descriptionNumberOfLines={5}
       {...rest}
     />

@@ -57,7 +57,8 @@ export function Text({
     typeof children === 'string' ? renderMarkup(children, style, theme.colors.primary) : children;
 
   return (
-    <KitText variant={variant} style={[own, style]} {...rest}>
+    // Korean on iOS breaks lines between words (the browser does so through its style sheet).
+    <KitText variant={variant} lineBreakStrategyIOS="hangul-word" style={[own, style]} {...rest}>
       {content}
     </KitText>
   );

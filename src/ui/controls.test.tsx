@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, Switch as NativeSwitch, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, MD3DarkTheme, TextInput } from 'react-native-paper';
 
+import { changeLanguage } from '../i18n/language';
 import { setOSForTests } from '../platform/os';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Checkbox } from './Checkbox';
@@ -68,6 +69,17 @@ describe('SwitchItem', () => {
 });
 
 describe('Item', () => {
+  test('a long title wraps to up to three lines, the description to five', () => {
+    renderWithProviders(
+      <Item title="Mindestanzahl der angezeigten Schlafzyklen" description="Beschreibung" />,
+    );
+    expect(screen.getByText('Mindestanzahl der angezeigten Schlafzyklen')).toHaveProp(
+      'numberOfLines',
+      3,
+    );
+    expect(screen.getByText('Beschreibung')).toHaveProp('numberOfLines', 5);
+  });
+
   test('loading replaces iconLeft with an activity indicator', () => {
     renderWithProviders(
       <>
@@ -135,9 +147,11 @@ describe('Checkbox and CheckboxItem', () => {
         <CheckboxItem title="B" value={false} onPress={onPress} />
       </>,
     );
-    const [boxA, boxB] = screen.getAllByRole('checkbox');
-    expect(boxA).toBeChecked();
-    expect(boxB).not.toBeChecked();
+    // A screen reader meets each row once, as a check box named by its title.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'A' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'B' })).not.toBeChecked();
+    const [boxA, boxB] = screen.getAllByTestId('checkbox-box', { includeHiddenElements: true });
     fireEvent.press(boxA);
     expect(onCheckboxPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -153,6 +167,25 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(glyphs()).toHaveLength(0);
     expect(screen.getByText('Language')).toBeTruthy();
+  });
+
+  test('in Arabic the back chevron points the other way', async () => {
+    await act(() => changeLanguage('ar'));
+    try {
+      renderWithProviders(<Header onBack={() => {}} />);
+      expect(screen.getByTestId('header-back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+    expect(screen.getByTestId('header-back')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
+  });
+
+  test('a long title is a heading that wraps to a second line instead of being cut', () => {
+    renderWithProviders(<Header title="Будильники и напоминания" />);
+    const title = screen.getByRole('heading', { name: 'Будильники и напоминания' });
+    expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    // The bar grows with it rather than clipping the second line.
+    expect(screen.getByTestId('appbar-header')).toHaveStyle({ minHeight: 64 });
   });
 
   test('with none of the three it is an empty bar', () => {
