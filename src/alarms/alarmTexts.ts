@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import humanize from 'humanize-duration';
 
+import { humanizeDuration } from '../time/humanizeDuration';
 import { calendarTime } from '../time/timeFormat';
 import type { AlarmModelType } from '../store/AlarmModel';
 
@@ -30,12 +30,6 @@ export function calendarText(
 /** The time left in words; null once the time has passed (the card then says it rings). */
 export function durationText(ms: number, language: string): string | null {
   if (ms < 0) return null;
-  return humanize(ms, {
-    language,
-    delimiter: ' ',
-    largest: 2,
-    round: true,
-    // Every interface language is known to the library; this only keeps an unknown one from throwing.
-    fallbacks: ['en'],
-  });
+  // The same wording as the option cards, with each language's own number style.
+  return humanizeDuration(ms, { language, delimiter: ' ', largest: 2, round: true });
 }

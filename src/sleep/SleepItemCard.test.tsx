@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { changeLanguage } from '../i18n/language';
 import { createRootStore } from '../store/RootStore';
 import { Providers, renderWithProviders } from '../test/renderWithProviders';
-import * as wording from './humanizeDuration';
+import * as wording from '../time/humanizeDuration';
 import { ASPECT_RATIO, SleepItemCard } from './SleepItemCard';
 import type { SleepOption } from '../time/SleepOption';
 

@@ -20,7 +20,7 @@ import { boldWeight } from '../ui/boldWeight';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
 import { Text } from '../ui/Text';
-import { humanizeDuration } from './humanizeDuration';
+import { humanizeDuration } from '../time/humanizeDuration';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
 
