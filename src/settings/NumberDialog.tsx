@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Keyboard, LayoutAnimation, View } from 'react-native';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
@@ -61,8 +61,9 @@ export function NumberDialog({
         style={{ marginBottom }}
         testID="number-dialog-frame"
       >
-        <View role="dialog" aria-modal aria-label={title} testID="number-dialog">
-          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        {/* A direct child, so the kit names the dialog by it. */}
+        <Dialog.Title>{title}</Dialog.Title>
+        <View testID="number-dialog">
           <Dialog.Content>
             <Text variant="bodyLarge">{description}</Text>
             <TextField
@@ -96,8 +97,3 @@ export function NumberDialog({
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  // The dialog already gives its first child the top margin.
-  title: { marginTop: 0 },
-});

@@ -123,7 +123,7 @@ describe('the numeric edit dialog', () => {
     await renderSettings(store);
     await openAdvanced();
     await press('Sleep cycle Length');
-    const box = within(screen.getByTestId('number-dialog'));
+    const box = within(screen.getByTestId('number-dialog-frame-surface'));
     expect(box.getByText('Sleep cycle Length')).toBeOnTheScreen();
     expect(box.getByText('The length of one sleep cycle in minutes')).toBeOnTheScreen();
     expect(box.getByTestId('number-field')).toHaveDisplayValue('75');
