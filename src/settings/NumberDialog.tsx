@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { isIOS } from '../platform/os';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { DialogButtons } from './DialogButtons';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export type NumberDialogProps = {
   visible: boolean;
@@ -53,6 +54,8 @@ export function NumberDialog({
 }: NumberDialogProps) {
   const t = useT('settings');
   const marginBottom = useKeyboardMargin();
+  const dialogRef = useRef<View>(null);
+  useDialogKeyboard(dialogRef, visible, onDismiss);
   return (
     <Portal>
       <Dialog
@@ -61,7 +64,7 @@ export function NumberDialog({
         style={{ marginBottom }}
         testID="number-dialog-frame"
       >
-        <View role="dialog" aria-modal aria-label={title} testID="number-dialog">
+        <View ref={dialogRef} role="dialog" aria-modal aria-label={title} testID="number-dialog">
           <Dialog.Title style={styles.title}>{title}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyLarge">{description}</Text>
@@ -75,8 +78,6 @@ export function NumberDialog({
               onChangeText={onChangeText}
               error={error !== ''}
               onSubmitEditing={onSubmit}
-              // A hardware keyboard's Escape closes the dialog like the back action.
-              onKeyPress={(e) => e.nativeEvent.key === 'Escape' && onDismiss()}
               accessibilityLabel={title}
               testID="number-field"
             />

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { Checkbox } from './Checkbox';
 import { Item, type ItemProps } from './Item';
 import { layout } from './layout';
@@ -11,30 +12,57 @@ export type CheckboxItemProps = Omit<ItemProps, 'onPress'> & {
   onCheckboxPress?: () => void;
 };
 
+type KeyEvent = { key: string; repeat?: boolean; preventDefault?: () => void };
+
 /** A row with a check box on its right, in place of any `iconRight`. */
 export function CheckboxItem({
   value,
   onPress,
   onCheckboxPress,
   iconRight: _replacedByBox,
+  accessibilityLabel,
   ...rest
 }: CheckboxItemProps) {
   const onBoxPress = onCheckboxPress ?? onPress;
+  const disabled = !onBoxPress || rest.disabled === true;
+
+  // One control per row for the keyboard and screen readers. In the browser that is the box
+  // (the row would be a second, roleless stop), named like the row and ticked with Space as
+  // a check box is; the browser only presses buttons on Space by itself.
+  const web = isWeb();
+  const rowAccessibility = web
+    ? { focusable: false, tabIndex: -1 as const }
+    : { accessibilityLabel };
+  const boxKeys = web
+    ? {
+        onKeyDown: (e: KeyEvent) => {
+          if (e.key !== ' ' && e.key !== 'Spacebar') return;
+          // Space would also scroll the list.
+          e.preventDefault?.();
+          if (!e.repeat && !disabled) onBoxPress?.();
+        },
+      }
+    : {};
+  const title = typeof rest.title === 'string' ? rest.title : undefined;
+  const label = web ? (accessibilityLabel ?? title) : title;
+
   return (
     <Item
       onPress={onPress}
+      {...rowAccessibility}
       right={({ style }) => (
         // The whole 32 × 32 box takes the tap, not only the small glyph.
         <Pressable
           style={[style, layout.icon]}
           onPress={onBoxPress}
-          disabled={!onBoxPress || rest.disabled === true}
+          disabled={disabled}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: value }}
           // The web reads the state only from the ARIA attribute.
           aria-checked={value}
           // The box is named after its row, so a screen reader says what it ticks.
-          accessibilityLabel={typeof rest.title === 'string' ? rest.title : undefined}
+          accessibilityLabel={label}
+          {...boxKeys}
         >
           <Checkbox checked={value} size={16} />
         </Pressable>
