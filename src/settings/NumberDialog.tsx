@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
@@ -55,13 +55,15 @@ export function NumberDialog({
   const t = useT('settings');
   const marginBottom = useKeyboardMargin();
   const dialogRef = useRef<View>(null);
+  // The kit's margins on a phone; on a wide window no wider than a Material dialog.
+  const width = Math.min(useWindowDimensions().width - 2 * DIALOG_MARGIN, MAX_DIALOG_WIDTH);
   useDialogKeyboard(dialogRef, visible, onDismiss);
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={{ marginBottom }}
+        style={[styles.frame, { width, marginBottom }]}
         testID="number-dialog-frame"
       >
         <View ref={dialogRef} role="dialog" aria-modal aria-label={title} testID="number-dialog">
@@ -98,7 +100,11 @@ export function NumberDialog({
   );
 }
 
+const DIALOG_MARGIN = 26;
+const MAX_DIALOG_WIDTH = 560;
+
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'center' },
   // The dialog already gives its first child the top margin.
   title: { marginTop: 0 },
 });

@@ -50,7 +50,10 @@ export function useDialogKeyboard(
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      if (opener?.isConnected && typeof opener.focus === 'function') opener.focus();
+      // After the commit: React puts the focus back on the field if it moves during one.
+      setTimeout(() => {
+        if (opener?.isConnected && typeof opener.focus === 'function') opener.focus();
+      }, 0);
     };
   }, [web, visible, dialogRef]);
 }
