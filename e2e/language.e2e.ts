@@ -50,18 +50,19 @@ test.describe('on a German device', () => {
     const names = await page
       .getByRole('checkbox')
       .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
+    // Each box is named like its row: the language's own name, then its English one.
     expect(names).toEqual([
-      'Deutsch',
-      'English',
-      'Русский',
-      'العربية',
-      'Español',
-      'Français',
-      '한국어',
-      'Polski',
-      'Português',
-      'Українська',
-      'Tiếng Việt',
+      'Deutsch, German',
+      'English, English',
+      'Русский, Russian',
+      'العربية, Arabic',
+      'Español, Spanish',
+      'Français, French',
+      '한국어, Korean',
+      'Polski, Polish',
+      'Português, Portuguese',
+      'Українська, Ukrainian',
+      'Tiếng Việt, Vietnamese',
     ]);
   });
 });
