@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, HelperText, Portal } from 'react-native-paper';
+import Color from 'color';
+import { Dialog, HelperText, Portal, useTheme } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isIOS } from '../platform/os';
@@ -53,6 +54,14 @@ export function NumberDialog({
   onDismiss,
 }: NumberDialogProps) {
   const t = useT('settings');
+  const { colors } = useTheme();
+  // The grey theme's error colour is a pale grey that cannot be read on the dialog; its
+  // dark red error text colour can.
+  const dialogColor = colors.elevation.level3;
+  const errorColor =
+    Color(colors.error).contrast(Color(dialogColor)) >= 4.5
+      ? colors.error
+      : colors.onErrorContainer;
   const marginBottom = useKeyboardMargin();
   const dialogRef = useRef<View>(null);
   // The kit's margins on a phone; on a wide window no wider than a Material dialog.
@@ -83,7 +92,12 @@ export function NumberDialog({
               accessibilityLabel={title}
               testID="number-field"
             />
-            <HelperText type="error" visible={error !== ''} testID="number-error">
+            <HelperText
+              type="error"
+              visible={error !== ''}
+              style={{ color: errorColor }}
+              testID="number-error"
+            >
               {error}
             </HelperText>
           </Dialog.Content>
