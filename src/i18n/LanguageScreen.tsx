@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import Color from 'color';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Badge, List } from 'react-native-paper';
+import { Avatar, Badge, List, useTheme } from 'react-native-paper';
 
 import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
@@ -14,8 +15,20 @@ import { useT } from './useT';
 /** Languages whose translation has been checked by native speakers. */
 const REVIEWED = ['en', 'ru'];
 
+/** The theme's text colour for a fill, or black or white where a theme's pair is too faint. */
+function readableOn(fill: string, preferred: string) {
+  const bg = Color(fill);
+  if (Color(preferred).contrast(bg) >= 4.5) return preferred;
+  return bg.contrast(Color('#000')) >= bg.contrast(Color('#fff')) ? '#000000' : '#ffffff';
+}
+
 function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
+  const { colors } = useTheme();
   const names = languageNames(code);
+  // The grey theme pairs pale fills with pale texts (its error grey under white, its light
+  // primary under grey), which cannot be read at these small sizes.
+  const avatarText = readableOn(colors.primary, colors.onPrimary);
+  const badge = { backgroundColor: colors.error, color: readableOn(colors.error, colors.onError) };
   const choose = () => void chooseLanguage(code);
   return (
     <View testID={`language-${code}`}>
@@ -27,13 +40,14 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
         accessibilityLabel={`${names.native}, ${names.english}`}
         left={({ style }) => (
           <View style={[style, styles.avatar]}>
-            <Avatar.Text size={32} label={code.toUpperCase()} />
+            {/* The kit picks black at half strength on light avatars, too faint to read. */}
+            <Avatar.Text size={32} label={code.toUpperCase()} color={avatarText} />
           </View>
         )}
       />
       {REVIEWED.includes(code) ? null : (
         // The same word in every language.
-        <Badge style={styles.badge} size={18}>
+        <Badge style={[styles.badge, badge]} size={18}>
           Beta
         </Badge>
       )}

@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, LayoutAnimation, View } from 'react-native';
-import { Dialog, HelperText, Portal } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Color from 'color';
+import { Dialog, HelperText, Portal, useTheme } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isIOS } from '../platform/os';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { DialogButtons } from './DialogButtons';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export type NumberDialogProps = {
   visible: boolean;
@@ -52,18 +54,30 @@ export function NumberDialog({
   onDismiss,
 }: NumberDialogProps) {
   const t = useT('settings');
+  const { colors } = useTheme();
+  // The grey theme's error colour is a pale grey that cannot be read on the dialog; its
+  // dark red error text colour can.
+  const dialogColor = colors.elevation.level3;
+  const errorColor =
+    Color(colors.error).contrast(Color(dialogColor)) >= 4.5
+      ? colors.error
+      : colors.onErrorContainer;
   const marginBottom = useKeyboardMargin();
+  const dialogRef = useRef<View>(null);
+  // The kit's margins on a phone; on a wide window no wider than a Material dialog.
+  const width = Math.min(useWindowDimensions().width - 2 * DIALOG_MARGIN, MAX_DIALOG_WIDTH);
+  useDialogKeyboard(dialogRef, visible, onDismiss);
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={{ marginBottom }}
+        style={[styles.frame, { width, marginBottom }]}
         testID="number-dialog-frame"
       >
         {/* A direct child, so the kit names the dialog by it. */}
         <Dialog.Title>{title}</Dialog.Title>
-        <View testID="number-dialog">
+        <View ref={dialogRef} testID="number-dialog">
           <Dialog.Content>
             <Text variant="bodyLarge">{description}</Text>
             <TextField
@@ -76,12 +90,15 @@ export function NumberDialog({
               onChangeText={onChangeText}
               error={error !== ''}
               onSubmitEditing={onSubmit}
-              // A hardware keyboard's Escape closes the dialog like the back action.
-              onKeyPress={(e) => e.nativeEvent.key === 'Escape' && onDismiss()}
               accessibilityLabel={title}
               testID="number-field"
             />
-            <HelperText type="error" visible={error !== ''} testID="number-error">
+            <HelperText
+              type="error"
+              visible={error !== ''}
+              style={{ color: errorColor }}
+              testID="number-error"
+            >
               {error}
             </HelperText>
           </Dialog.Content>
@@ -97,3 +114,10 @@ export function NumberDialog({
     </Portal>
   );
 }
+
+const DIALOG_MARGIN = 26;
+const MAX_DIALOG_WIDTH = 560;
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center' },
+});

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Color from 'color';
 import { onAction } from 'mobx-state-tree';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
@@ -395,4 +396,21 @@ describe('the dialog and the on-screen keyboard', () => {
     await keyboard('keyboardWillHide');
     expect(margin()).toBe(0);
   });
+});
+
+// The grey theme's error colour is a pale grey; the refusal must still be read on the dialog.
+test.each([
+  ['default', false],
+  ['default', true],
+  ['ten', false],
+  ['ten', true],
+] as const)('theme %s (dark %p): the error line can be read on the dialog', async (name, dark) => {
+  const store = createRootStore();
+  store.theme.setTheme({ themeName: name, dark });
+  await renderSettings(store);
+  await openAdvanced();
+  await submit('Sleep cycle Length', '0');
+  const { color } = StyleSheet.flatten(errorLine().props.style);
+  const dialogFill = probe.theme!.colors.elevation.level3;
+  expect(Color(color as string).contrast(Color(dialogFill))).toBeGreaterThanOrEqual(4.5);
 });

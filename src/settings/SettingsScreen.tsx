@@ -422,8 +422,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A row that does something when pressed: announced, and pressed with Enter or Space, as a button. */
 function Row(props: ItemProps) {
-  return <Item titleNumberOfLines={TITLE_LINES} {...props} />;
+  return <Item titleNumberOfLines={TITLE_LINES} accessibilityRole="button" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import Color from 'color';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -28,6 +29,8 @@ import { formatTime } from '../time/timeFormat';
 export const ASPECT_RATIO = 64 / 27;
 
 const MIN_CARD_HEIGHT = 80;
+/** Below this contrast with the page a card's fill alone does not show where it ends. */
+const MIN_EDGE_CONTRAST = 1.1;
 const SIDE_MARGIN = 16;
 
 /** A card's height for a window width: the card spans the window less its margins. */
@@ -124,11 +127,16 @@ export const SleepItemCard = observer(function SleepItemCard({
 
   const art = cardArtSource(themeSlice.art);
   const time = formatTime(item.date, sleep.is24Hours);
+  // A card the colour of the page (the grey theme's white on white) gets an outline.
+  const edge =
+    Color(colors.primaryContainer).contrast(Color(colors.surface)) < MIN_EDGE_CONTRAST
+      ? { borderWidth: 1, borderColor: colors.outlineVariant }
+      : null;
 
   return (
     <View
       testID={testID}
-      style={[styles.card, { height: CARD_HEIGHT, backgroundColor: colors.primaryContainer }]}
+      style={[styles.card, { height: CARD_HEIGHT, backgroundColor: colors.primaryContainer }, edge]}
     >
       {art ? (
         <Image

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { Checkbox } from './Checkbox';
 import { Item, type ItemProps } from './Item';
 import { layout } from './layout';
@@ -11,34 +12,66 @@ export type CheckboxItemProps = Omit<ItemProps, 'onPress'> & {
   onCheckboxPress?: () => void;
 };
 
+type KeyEvent = { key: string; repeat?: boolean; preventDefault?: () => void };
+
 /** A row with a check box on its right, in place of any `iconRight`. */
 export function CheckboxItem({
   value,
   onPress,
   onCheckboxPress,
   iconRight: _replacedByBox,
+  accessibilityLabel,
   ...rest
 }: CheckboxItemProps) {
   const onBoxPress = onCheckboxPress ?? onPress;
+  const disabled = !onBoxPress || rest.disabled === true;
+  const title = typeof rest.title === 'string' ? rest.title : undefined;
+
+  // One control per row for the keyboard and screen readers. On the phones that is the row,
+  // named by its title and description. In the browser it is the box (the row would be a
+  // second, roleless stop), named like the row and ticked with Space as a check box is; the
+  // browser only presses buttons on Space by itself.
+  const web = isWeb();
+  const rowAccessibility = web
+    ? { focusable: false, tabIndex: -1 as const }
+    : {
+        accessibilityLabel,
+        accessibilityRole: 'checkbox' as const,
+        accessibilityState: { checked: value, disabled: rest.disabled === true },
+        'aria-checked': value,
+      };
+  const boxAccessibility = web
+    ? {
+        accessibilityRole: 'checkbox' as const,
+        accessibilityState: { checked: value },
+        // The web reads the state only from the ARIA attribute.
+        'aria-checked': value,
+        accessibilityLabel: accessibilityLabel ?? title,
+        onKeyDown: (e: KeyEvent) => {
+          if (e.key !== ' ' && e.key !== 'Spacebar') return;
+          // Space would also scroll the list.
+          e.preventDefault?.();
+          if (!e.repeat && !disabled) onBoxPress?.();
+        },
+      }
+    : {
+        // Reached through the row, so it is not a second stop.
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
+
   return (
     <Item
       onPress={onPress}
-      // For a screen reader the whole row is the check box, named by its title and description.
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: rest.disabled === true }}
-      aria-checked={value}
+      {...rowAccessibility}
       right={({ style }) => (
-        // The whole 32 × 32 box takes the tap, not only the small glyph; screen readers reach
-        // it through the row, so it is not a second stop.
+        // The whole 32 × 32 box takes the tap, not only the small glyph.
         <Pressable
           style={[style, layout.icon]}
           onPress={onBoxPress}
-          disabled={!onBoxPress || rest.disabled === true}
-          focusable={false}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+          disabled={disabled}
           testID="checkbox-box"
+          {...boxAccessibility}
         >
           <Checkbox checked={value} size={16} />
         </Pressable>
