@@ -240,7 +240,7 @@ test.describe('what a screen reader announces', () => {
     test('the names are translated', async ({ page }) => {
       await seedScheme(page, 'light', { alarms });
       await open(page);
-      await expect(page.getByRole('button', { name: 'Wecker für 06:50 stellen' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Wecker auf 06:50 stellen' })).toHaveCount(1);
       await page.getByRole('tab', { name: 'Wecker' }).click();
       await expect(page.getByRole('button', { name: 'Wecker für 06:50 löschen' })).toBeVisible();
       await expect(
