@@ -1,14 +1,7 @@
 import Color from 'color';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Text as NativeText,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
@@ -18,6 +11,7 @@ import { cardArtSource } from '../theme/cardArt';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { appWidth } from '../ui/appWidth';
 import { boldWeight } from '../ui/boldWeight';
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
 import { Text } from '../ui/Text';
@@ -43,52 +37,21 @@ const CARD_HEIGHT = cardHeight(appWidth(Dimensions.get('window').width));
 
 const MIN_TIME_SIZE = 12;
 
-type Fit = { text: string; maxWidth: number; fontSize: number };
-
 /**
- * The option's time on one line, shrunk to fit. Native platforms shrink it themselves
- * (adjustsFontSizeToFit); the browser would cut it off with an ellipsis instead, so where
- * the drawn element reports its overflow the size is scaled down to fit.
+ * The option's time on one line, shrunk to fit (the browser would cut it off instead). A new
+ * width starts again from the full size.
  */
 function TimeText({ text, maxWidth, color }: { text: string; maxWidth: number; color: string }) {
   const { fonts } = useAppTheme();
-  const base = fonts.displayLarge;
-  const ref = useRef<NativeText>(null);
-  const [fit, setFit] = useState<Fit>();
-  const fontSize =
-    fit && fit.text === text && fit.maxWidth === maxWidth ? fit.fontSize : base.fontSize;
-
-  const shrinkIfCut = () => {
-    const node = ref.current as unknown as { scrollWidth?: unknown; clientWidth?: unknown } | null;
-    if (typeof node?.scrollWidth !== 'number' || typeof node.clientWidth !== 'number') return;
-    const { scrollWidth, clientWidth } = node;
-    if (clientWidth <= 0 || scrollWidth <= clientWidth + 1) return;
-    // A little under the exact ratio, so one step is enough despite rounding.
-    const smaller = Math.max(
-      MIN_TIME_SIZE,
-      Math.floor((fontSize * clientWidth * 0.98) / scrollWidth),
-    );
-    if (smaller < fontSize) setFit({ text, maxWidth, fontSize: smaller });
-  };
-  // Checked after each drawing and whenever the size changes, e.g. once the font has loaded.
-  useLayoutEffect(shrinkIfCut);
-
   return (
-    // A plain text in the display style: the measurement needs the drawn element itself.
-    <NativeText
-      ref={ref}
-      onLayout={shrinkIfCut}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+    <FitText
+      key={maxWidth}
+      minFontSize={MIN_TIME_SIZE}
       allowFontScaling={false}
-      style={[
-        base,
-        { color, fontWeight: boldWeight(), maxWidth },
-        fontSize < base.fontSize && { fontSize },
-      ]}
+      style={[fonts.displayLarge, { color, fontWeight: boldWeight(), maxWidth }]}
     >
       {text}
-    </NativeText>
+    </FitText>
   );
 }
 
