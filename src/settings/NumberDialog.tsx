@@ -66,7 +66,7 @@ export function NumberDialog({
   const dialogRef = useRef<View>(null);
   // The kit's margins on a phone; on a wide window no wider than a Material dialog.
   const width = Math.min(useWindowDimensions().width - 2 * DIALOG_MARGIN, MAX_DIALOG_WIDTH);
-  useDialogKeyboard(dialogRef, visible);
+  useDialogKeyboard(dialogRef, visible, onDismiss);
   return (
     <Portal>
       <Dialog

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { isWeb } from '../platform/os';
 
@@ -7,12 +7,20 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex="0"]
 type Focusable = { focus: () => void };
 
 /**
- * What a browser user expects of a modal dialog: Tab and Shift+Tab stay inside it, and on
- * closing the focus goes back to what opened it, so the next Tab goes on from that row. (The
- * kit's dialog itself closes on Escape.) The phones have their own back action and no Tab.
+ * What a browser user expects of a modal dialog: Tab and Shift+Tab stay inside it, Escape
+ * closes it wherever the focus is, and on closing the focus goes back to what opened it, so
+ * the next Tab goes on from that row. The phones have their own back action and no Tab.
  */
-export function useDialogKeyboard(dialogRef: RefObject<unknown>, visible: boolean) {
+export function useDialogKeyboard(
+  dialogRef: RefObject<unknown>,
+  visible: boolean,
+  onDismiss: () => void,
+) {
   const web = isWeb() && typeof document !== 'undefined';
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   // A layout effect: it runs before the dialog's content is drawn and its field takes the
   // focus, so the element that opened the dialog is still the focused one.
@@ -20,6 +28,11 @@ export function useDialogKeyboard(dialogRef: RefObject<unknown>, visible: boolea
     if (!web || !visible) return;
     const opener = document.activeElement as (Focusable & { isConnected?: boolean }) | null;
     const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        dismiss.current();
+        return;
+      }
       if (e.key !== 'Tab') return;
       const root = dialogRef.current as HTMLElement | null;
       if (!root?.querySelectorAll) return;
