@@ -31,11 +31,11 @@ test('lists the eight wake-up times, the Sleep-mode bedtimes and takes a custom 
   await page.getByTestId('sentence-time').click();
   await page.getByLabel('toggle keyboard').click();
   const [hours, minutes] = await page.getByRole('textbox').all();
-  // The picker reformats a field when it gains focus, so focus before replacing its text.
-  await hours.focus();
-  await hours.fill('07');
-  await minutes.focus();
-  await minutes.fill('30');
+  // A click selects the field's text, so typing replaces it.
+  await hours.click();
+  await page.keyboard.type('07');
+  await minutes.click();
+  await page.keyboard.type('30');
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByText('When to sleep to wake up at 07:30')).toBeVisible();
   await expect(page.getByText('05:45', { exact: true })).toBeVisible();

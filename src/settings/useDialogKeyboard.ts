@@ -27,6 +27,7 @@ export function useDialogKeyboard(
   useLayoutEffect(() => {
     if (!web || !visible) return;
     const opener = document.activeElement as (Focusable & { isConnected?: boolean }) | null;
+    // Caught on the way down: the text field keeps Escape from reaching the kit's own listener.
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
         e.preventDefault();
