@@ -75,7 +75,9 @@ export const SleepScreen = observer(function SleepScreen() {
     t: (key, values) => translate('sleep', key, values),
     // A browser tab rings only while it is open: say so with every alarm or reminder set.
     showSnackbar: (message) =>
-      showSnackbar(isWeb() ? `${message}\n${translate('common', 'web_rings_while_open')}` : message),
+      showSnackbar(
+        isWeb() ? `${message}\n${translate('common', 'web_rings_while_open')}` : message,
+      ),
     showError: (message) => showError(message),
   };
   const schedule = isWake ? onSetAlarm : onSetSleepNotification;
