@@ -10,14 +10,23 @@ async function openSettings(page: Page, tabLabel = 'Settings') {
   await expect(page.getByTestId('advanced-settings')).toBeVisible();
 }
 
-/** Opens a number row's dialog and replaces the field's text by typing, as a user does. */
-async function typeIntoDialog(page: Page, row: string, text: string) {
-  await page.getByTestId(row).click();
-  const field = page.getByTestId('number-field');
-  await expect(field).toBeVisible();
-  await field.click();
+/**
+ * Clicks the number field and replaces its text by typing, as a user does. On taking the focus
+ * the field selects its text on the next turn of the page's timers; typing before that turn
+ * (only a test is that quick) would lose the first key, so the test waits one turn.
+ */
+async function retypeField(page: Page, text: string) {
+  await page.getByTestId('number-field').click();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
+}
+
+/** Opens a number row's dialog and replaces the field's text by typing. */
+async function typeIntoDialog(page: Page, row: string, text: string) {
+  await page.getByTestId(row).click();
+  await expect(page.getByTestId('number-field')).toBeVisible();
+  await retypeField(page, text);
 }
 
 test.describe('in English with a 12-hour device', () => {
@@ -39,9 +48,7 @@ test.describe('in English with a 12-hour device', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Has to be less than 600')).toBeVisible();
 
-    await page.getByTestId('number-field').click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('60');
+    await retypeField(page, '60');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Settings updated')).toBeVisible();
     await expect(page.getByTestId('number-field')).toBeHidden();
