@@ -54,6 +54,8 @@ test('Settings by keyboard: rows take Space, the dialog keeps Tab inside and Esc
 
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
+  // The field selects its text on the next turn of the page's timers; only a test types sooner.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('60');
   await page.keyboard.press('Tab');
