@@ -11,10 +11,11 @@ export const ClockFormatGate = observer(function ClockFormatGate({
   children: ReactNode;
 }) {
   const { sleep } = useStore();
-  const device24 = getUses24HourClock();
   const stored = sleep.is24Hours;
+  // Asking the device costs a date formatter (slow to make on the web), so only while it is needed.
+  const device24 = stored === null ? getUses24HourClock() : null;
   useEffect(() => {
-    if (stored === null) sleep.set24Hours(device24);
-  }, [stored, device24, sleep]);
+    if (device24 !== null) sleep.set24Hours(device24);
+  }, [device24, sleep]);
   return <>{children}</>;
 });

@@ -64,6 +64,16 @@ describe('ClockFormatGate', () => {
     expect(store.sleep.is24Hours).toBe(expected);
   });
 
+  test('leaves the device alone while a format is stored', async () => {
+    await AsyncStorage.setItem('root', snapshot({ is24Hours: true }));
+    const device =
+      jest.requireActual<typeof import('../platform/device/fake')>('../platform/device/fake');
+    const read = jest.spyOn(device, 'getUses24HourClock');
+    render(<Shell store={createRootStore()} />);
+    await screen.findByText('interface');
+    expect(read).not.toHaveBeenCalled();
+  });
+
   test('fills the format again after a reset of the sleep slice', async () => {
     deviceFake.set({ uses24HourClock: true });
     const store = createRootStore();

@@ -40,6 +40,22 @@ describe('catalogue', () => {
     );
   });
 
+  test('a theme is derived when first read, once, and the others are left alone', () => {
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<typeof import('./generateTheme')>('./generateTheme');
+      const generateTheme = jest.fn(actual.generateTheme);
+      jest.doMock('./generateTheme', () => ({ ...actual, generateTheme }));
+      const fresh = (require('./themes') as typeof import('./themes')).THEMES;
+
+      expect(generateTheme).not.toHaveBeenCalled();
+      const six = fresh.six;
+      expect(fresh.six).toBe(six);
+      expect(generateTheme).toHaveBeenCalledTimes(1);
+      expect(generateTheme).toHaveBeenCalledWith(THEME_SEEDS.six);
+      expect(six).toEqual(THEMES.six);
+    });
+  });
+
   test('default is the kit baseline over the app type scale', () => {
     expect(THEMES.default.light).toBe(defaultTheme);
     expect(THEMES.default.dark).toBe(defaultDarkTheme);

@@ -31,10 +31,31 @@ function themeFor(name: ThemeName): ThemePair {
   return generateTheme(THEME_SEEDS[name]!);
 }
 
-/** Every theme's light and dark variant, keyed in the order the Theme screen shows them. */
+const built = new Map<ThemeName, ThemePair>();
+
+/**
+ * Every theme's light and dark variant, keyed in the order the Theme screen shows them. Deriving a
+ * theme from its seed is slow on a phone, so each pair is worked out when first read and kept: a
+ * start builds only the active theme, the Theme screen the rest.
+ */
 export const THEMES: Readonly<Record<ThemeName, ThemePair>> = Object.freeze(
-  Object.fromEntries(THEME_NAMES.map((name) => [name, themeFor(name)])) as Record<
-    ThemeName,
-    ThemePair
-  >,
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      THEME_NAMES.map((name) => [
+        name,
+        {
+          enumerable: true,
+          get(): ThemePair {
+            let pair = built.get(name);
+            if (!pair) {
+              pair = themeFor(name);
+              built.set(name, pair);
+            }
+            return pair;
+          },
+        },
+      ]),
+    ),
+  ) as Record<ThemeName, ThemePair>,
 );
