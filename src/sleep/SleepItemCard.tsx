@@ -7,7 +7,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useT } from '../i18n/useT';
 import { baseLanguage } from '../i18n/language';
 import { useStore } from '../store/RootStoreContext';
-import { cardArtSource } from '../theme/cardArt';
+import { cardArtSource, cardArtStyle } from '../theme/cardArt';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { appWidth } from '../ui/appWidth';
 import { boldWeight } from '../ui/boldWeight';
@@ -106,7 +106,7 @@ export const SleepItemCard = observer(function SleepItemCard({
           testID={testID ? `${testID}-art` : undefined}
           source={art}
           resizeMode="cover"
-          style={[styles.art, { tintColor: colors.onPrimaryContainer }]}
+          style={[cardArtStyle, { tintColor: colors.onPrimaryContainer }]}
         />
       ) : null}
       <View style={styles.row}>
@@ -140,15 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     justifyContent: 'center',
-  },
-  art: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    opacity: 0.3,
-    borderRadius: 24,
   },
   row: {
     flexDirection: 'row',

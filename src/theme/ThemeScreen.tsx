@@ -25,7 +25,7 @@ import { layout } from '../ui/layout';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
 import { SwitchItem } from '../ui/SwitchItem';
-import { CARD_ART, cardArtSource } from './cardArt';
+import { CARD_ART, cardArtSource, cardArtStyle } from './cardArt';
 import { isEffectiveDark, useAppTheme } from './ThemeProvider';
 import { THEMES } from './themes';
 
@@ -80,7 +80,7 @@ function Tile({ label, selected, background, tint, art, onPress, testID }: TileP
             testID={`${testID}-art`}
             source={art}
             resizeMode="cover"
-            style={[styles.art, { tintColor: tint }]}
+            style={[cardArtStyle, { tintColor: tint }]}
           />
         ) : null}
         {selected ? <Icon testID={`${testID}-check`} name="check" size={32} color={tint} /> : null}
@@ -227,13 +227,4 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, overflow: 'hidden', borderWidth: 1, borderRadius: 24 },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  art: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    opacity: 0.3,
-    borderRadius: 24,
-  },
 });

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 // Bundlers need literal require paths, so every picture is listed by hand.
 const SOURCES: Record<string, ImageSourcePropType> = {
@@ -27,3 +27,16 @@ export function cardArtSource(name: string | null | undefined): ImageSourcePropT
   if (!name || !Object.prototype.hasOwnProperty.call(SOURCES, name)) return undefined;
   return SOURCES[name];
 }
+
+/** A card picture lies over the whole card, faint, in the card's rounded shape. */
+export const cardArtStyle = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.3,
+    borderRadius: 24,
+  },
+}).overlay;
