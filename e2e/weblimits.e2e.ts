@@ -13,6 +13,14 @@ async function start(page: Page) {
   await waitForApp(page);
 }
 
+/** Starts the app and waits until its service worker is registered. */
+async function startWithWorker(page: Page) {
+  await start(page);
+  await expect
+    .poll(() => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())))
+    .toBe(true);
+}
+
 test.describe('notifications denied', () => {
   test.beforeEach(async ({ context }) => {
     await context.clearPermissions();
@@ -64,12 +72,7 @@ test.describe('notifications allowed', () => {
       window.Notification = Refusing as unknown as typeof Notification;
     });
     const errors = watchErrors(page);
-    await start(page);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
-      )
-      .toBe(true);
+    await startWithWorker(page);
 
     await page.getByTestId('sentence-mode').click();
     await page.getByText('Sleep Mode', { exact: true }).click();
@@ -93,12 +96,7 @@ test.describe('notifications allowed', () => {
     context,
   }) => {
     const errors = watchErrors(page);
-    await start(page);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
-      )
-      .toBe(true);
+    await startWithWorker(page);
     const shown = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -130,6 +128,7 @@ test.describe('notifications allowed', () => {
         self as unknown as { NotificationEvent: new (t: string, i: ClickInit) => Event }
       ).NotificationEvent;
       const [notification] = await sw.registration.getNotifications();
+      // The press the browser would hand over: no person-like path reaches a system notification.
       sw.dispatchEvent(new Click('notificationclick', { notification, action: 'dismiss_alarm' }));
     });
 

@@ -218,6 +218,30 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const changed = <K extends keyof typeof sleepInitialState>(key: K) =>
     sleep[key] !== sleepInitialState[key];
 
+  // The number rows of the advanced section, in their order: field, text key, glyph, dialog.
+  const numberRows: { field: NumberField; text: string; icon: string; onPress: () => void }[] = [
+    {
+      field: 'cycleLength',
+      text: 'cycle_length',
+      icon: 'arrows-spin',
+      onPress: handleSetCycleLength,
+    },
+    { field: 'timeToSleep', text: 'time_to_sleep', icon: 'bed', onPress: handleSetTimeToSleep },
+    { field: 'napTime', text: 'nap_time', icon: 'face-sleeping', onPress: handleSetNapTime },
+    {
+      field: 'minCycleCount',
+      text: 'min_cycle_count',
+      icon: 'gauge-min',
+      onPress: handleSetMinCycleCount,
+    },
+    {
+      field: 'maxCycleCount',
+      text: 'max_cycle_count',
+      icon: 'gauge-max',
+      onPress: handleSetMaxCycleCount,
+    },
+  ];
+
   const is24Hours = sleep.is24Hours ?? false;
   const sleepByDefault = sleep.defaultSleepTabMode === SleepTabMode.Sleep;
 
@@ -314,46 +338,17 @@ export const SettingsScreen = observer(function SettingsScreen() {
                 onPress={() => sleep.setShowUi(!sleep.showUi)}
               />
             ) : null}
-            <Row
-              title={t('cycle_length')}
-              testID="row-cycleLength"
-              titleStyle={titleStyle(changed('cycleLength'))}
-              description={t('cycle_length_description')}
-              iconLeft="arrows-spin"
-              onPress={handleSetCycleLength}
-            />
-            <Row
-              title={t('time_to_sleep')}
-              testID="row-timeToSleep"
-              titleStyle={titleStyle(changed('timeToSleep'))}
-              description={t('time_to_sleep_description')}
-              iconLeft="bed"
-              onPress={handleSetTimeToSleep}
-            />
-            <Row
-              title={t('nap_time')}
-              testID="row-napTime"
-              titleStyle={titleStyle(changed('napTime'))}
-              description={t('nap_time_description')}
-              iconLeft="face-sleeping"
-              onPress={handleSetNapTime}
-            />
-            <Row
-              title={t('min_cycle_count')}
-              testID="row-minCycleCount"
-              titleStyle={titleStyle(changed('minCycleCount'))}
-              description={t('min_cycle_count_description')}
-              iconLeft="gauge-min"
-              onPress={handleSetMinCycleCount}
-            />
-            <Row
-              title={t('max_cycle_count')}
-              testID="row-maxCycleCount"
-              titleStyle={titleStyle(changed('maxCycleCount'))}
-              description={t('max_cycle_count_description')}
-              iconLeft="gauge-max"
-              onPress={handleSetMaxCycleCount}
-            />
+            {numberRows.map(({ field, text, icon, onPress }) => (
+              <Row
+                key={field}
+                title={t(text)}
+                testID={`row-${field}`}
+                titleStyle={titleStyle(changed(field))}
+                description={t(`${text}_description`)}
+                iconLeft={icon}
+                onPress={onPress}
+              />
+            ))}
           </List.Accordion>
         </Section>
 
