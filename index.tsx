@@ -1,3 +1,6 @@
+// In the browser the app's faces start downloading as this first import runs, so they arrive
+// while the rest of the script loads.
+import './src/theme/useAppFonts';
 // Plural rules and all bundles are in place before anything else loads.
 import './src/i18n/i18n';
 // The crash reporter starts next, so that it also sees errors while the rest loads.

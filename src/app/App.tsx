@@ -1,7 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
@@ -10,6 +7,7 @@ import type { RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
+import { SheetLayer } from '../ui/SheetLayer';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { AnalyticsManager } from './AnalyticsManager';
 import { AppFrame } from './AppFrame';
@@ -24,14 +22,13 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
         <ClockFormatGate>
           <ThemeProvider>
             <AppFrame>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <SnackbarManager>
-                    <AnalyticsManager>{children}</AnalyticsManager>
-                    <AlertHost />
-                  </SnackbarManager>
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              {/* Warm once the first screen is drawn: see SheetLayer.web. */}
+              <SheetLayer warm={children != null}>
+                <SnackbarManager>
+                  <AnalyticsManager>{children}</AnalyticsManager>
+                  <AlertHost />
+                </SnackbarManager>
+              </SheetLayer>
             </AppFrame>
           </ThemeProvider>
         </ClockFormatGate>
@@ -50,5 +47,3 @@ export function App({ store }: { store: RootStore }) {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

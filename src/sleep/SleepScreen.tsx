@@ -14,7 +14,6 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { boldWeight } from '../ui/boldWeight';
 import { PickerModal } from '../ui/PickerModal';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
-import { plainSheetProps } from '../ui/sheetAccessibility';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
@@ -219,7 +218,7 @@ export const SleepScreen = observer(function SleepScreen() {
         items={MODES}
         renderItem={renderMode}
         keyExtractor={(mode) => mode}
-        {...plainSheetProps}
+        plain
       />
 
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}

@@ -9,3 +9,60 @@ test.each(['./index', './index.web'])(
     expect([device.getApplicationVersion(), device.getBuildNumber()]).toEqual(['3.0.1', '41']);
   },
 );
+
+describe('the browser clock format', () => {
+  const realLocale = Intl.Locale;
+  const realFormat = Intl.DateTimeFormat;
+  const formatCycle = jest.fn<string, [string | undefined]>(() => 'h12');
+  let language = 'de-DE';
+  afterEach(() => formatCycle.mockClear());
+
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      get: () => ({ language, languages: [language] }),
+    });
+    Intl.DateTimeFormat = jest.fn((tag?: string) => ({
+      resolvedOptions: () => ({ hourCycle: formatCycle(tag) }),
+    })) as unknown as typeof Intl.DateTimeFormat;
+  });
+  afterEach(() => {
+    Intl.Locale = realLocale;
+    Intl.DateTimeFormat = realFormat;
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  const withLocale = (members: object) => {
+    Intl.Locale = jest.fn(() => members) as unknown as typeof Intl.Locale;
+  };
+  const web = () => jest.requireActual<typeof import('./index.web')>('./index.web');
+
+  test.each([
+    ['getHourCycles()', { getHourCycles: () => ['h23'] }, true],
+    ['getHourCycles()', { getHourCycles: () => ['h12'] }, false],
+    ['the older hourCycles list', { hourCycles: ['h24', 'h23'] }, true],
+    ['the older hourCycles list', { hourCycles: ['h11'] }, false],
+  ])('follows the locale’s %s without a date formatter', (_how, members, expected) => {
+    withLocale(members);
+    expect(web().getUses24HourClock()).toBe(expected);
+    expect(Intl.DateTimeFormat).not.toHaveBeenCalled();
+  });
+
+  test('asks a date formatter for the language where the locale lists no cycles', () => {
+    withLocale({});
+    language = 'fr-FR';
+    formatCycle.mockReturnValueOnce('h23');
+    expect(web().getUses24HourClock()).toBe(true);
+    expect(formatCycle).toHaveBeenCalledWith('fr-FR');
+  });
+
+  test('falls back to the 12-hour clock when the browser refuses the language', () => {
+    Intl.Locale = jest.fn(() => {
+      throw new RangeError('Incorrect locale information provided');
+    }) as unknown as typeof Intl.Locale;
+    expect(web().getUses24HourClock()).toBe(false);
+  });
+});

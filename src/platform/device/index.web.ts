@@ -10,10 +10,26 @@ const languages = (): string[] => {
   return list.filter(Boolean);
 };
 
+type LocaleWithCycles = Intl.Locale & {
+  getHourCycles?: () => string[];
+  hourCycles?: string[];
+};
+
+/** The language's preferred hour cycle, read without a date formatter where the browser can. */
+function hourCycle(tag: string | undefined): string | undefined {
+  if (typeof Intl.Locale === 'function' && tag) {
+    // Building a date formatter loads the language's date patterns, which costs a noticeable
+    // part of a cold start; the locale's own list of cycles does not.
+    const locale = new Intl.Locale(tag) as LocaleWithCycles;
+    const cycles = locale.getHourCycles?.() ?? locale.hourCycles;
+    if (cycles?.length) return cycles[0];
+  }
+  return new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions().hourCycle;
+}
+
 export const getUses24HourClock: DeviceInfo['getUses24HourClock'] = () => {
   try {
-    const cycle = new Intl.DateTimeFormat(languages()[0], { hour: 'numeric' }).resolvedOptions()
-      .hourCycle;
+    const cycle = hourCycle(languages()[0]);
     return cycle === 'h23' || cycle === 'h24';
   } catch {
     return false;
