@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { getUses24HourClock } from '../platform/device';
 import { useStore } from '../store/RootStoreContext';
@@ -11,11 +11,14 @@ export const ClockFormatGate = observer(function ClockFormatGate({
   children: ReactNode;
 }) {
   const { sleep } = useStore();
-  const stored = sleep.is24Hours;
   // Asking the device costs a date formatter (slow to make on the web), so only while it is needed.
-  const device24 = stored === null ? getUses24HourClock() : null;
-  useEffect(() => {
-    if (device24 !== null) sleep.set24Hours(device24);
-  }, [device24, sleep]);
-  return <>{children}</>;
+  const missing = sleep.is24Hours === null;
+  // On a first start the screens wait for it, so that they are not drawn twice; after a reset they
+  // stay up while it is filled again.
+  const [drawn, setDrawn] = useState(!missing);
+  useLayoutEffect(() => {
+    if (missing) sleep.set24Hours(getUses24HourClock());
+    if (!drawn) setDrawn(true);
+  }, [missing, drawn, sleep]);
+  return drawn ? <>{children}</> : null;
 });

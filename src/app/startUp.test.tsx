@@ -64,6 +64,27 @@ describe('ClockFormatGate', () => {
     expect(store.sleep.is24Hours).toBe(expected);
   });
 
+  test('a first start draws the screens once, already in the device format', async () => {
+    deviceFake.set({ uses24HourClock: true });
+    const seen: (boolean | null)[] = [];
+    const store = createRootStore();
+    const Probe = () => {
+      seen.push(store.sleep.is24Hours);
+      return <Text>interface</Text>;
+    };
+    render(
+      <StoreProvider value={store}>
+        <PersistGate store={store}>
+          <ClockFormatGate>
+            <Probe />
+          </ClockFormatGate>
+        </PersistGate>
+      </StoreProvider>,
+    );
+    await screen.findByText('interface');
+    expect(seen).toEqual([true]);
+  });
+
   test('leaves the device alone while a format is stored', async () => {
     await AsyncStorage.setItem('root', snapshot({ is24Hours: true }));
     const device =

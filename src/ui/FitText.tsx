@@ -14,6 +14,28 @@ export type FitTextProps = Omit<NativeTextProps, 'children'> & {
 
 const DEFAULT_SIZE = 14;
 
+type Measured = { scrollWidth: number; clientWidth: number; style: { fontSize: string } };
+/** Reads one text's box and returns what to write, so that every read comes before any write. */
+type Check = () => (() => void) | undefined;
+
+// The checks wait for the next frame, before it is painted: one layout pass then serves every
+// text on screen, instead of one forced layout for each text as each drawing changes the page.
+const waiting = new Map<object, Check>();
+let frame: number | undefined;
+
+/** Keyed by the text, so that only its latest check runs. */
+function checkBeforePaint(text: object, check: Check) {
+  waiting.set(text, check);
+  if (frame !== undefined) return;
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    const checks = [...waiting.values()];
+    waiting.clear();
+    const writes = checks.map((run) => run());
+    for (const write of writes) write?.();
+  });
+}
+
 /**
  * One line of text that shrinks to fit its box instead of being cut. Phones shrink it
  * themselves (adjustsFontSizeToFit); the browser would cut it, so where the drawn element
@@ -25,8 +47,8 @@ export function FitText({ children, style, minFontSize = 8, ...rest }: FitTextPr
   const [fit, setFit] = useState<{ text: string; base: number; fontSize: number }>();
   const fontSize = fit && fit.text === children && fit.base === base ? fit.fontSize : base;
 
-  const shrinkIfCut = () => {
-    const node = ref.current as unknown as { scrollWidth?: unknown; clientWidth?: unknown } | null;
+  const measure: Check = () => {
+    const node = ref.current as unknown as Partial<Measured> | null;
     if (typeof node?.scrollWidth !== 'number' || typeof node.clientWidth !== 'number') return;
     const { scrollWidth, clientWidth } = node;
     if (clientWidth <= 0 || scrollWidth <= clientWidth + 1) return;
@@ -35,8 +57,14 @@ export function FitText({ children, style, minFontSize = 8, ...rest }: FitTextPr
       minFontSize,
       Math.floor((fontSize * clientWidth * 0.98) / scrollWidth),
     );
-    if (smaller < fontSize) setFit({ text: children, base, fontSize: smaller });
+    if (smaller >= fontSize) return;
+    return () => {
+      // Set on the element at once so that the cut text is never painted; the state keeps it.
+      if (node.style) node.style.fontSize = `${smaller}px`;
+      setFit({ text: children, base, fontSize: smaller });
+    };
   };
+  const shrinkIfCut = () => checkBeforePaint(ref, measure);
   // Checked after each drawing and whenever the size changes, e.g. once the font has loaded.
   useLayoutEffect(shrinkIfCut);
 

@@ -29,15 +29,15 @@ describe('the browser clock format', () => {
     })) as unknown as typeof Intl.DateTimeFormat;
   });
   afterEach(() => {
-    Intl.Locale = realLocale;
+    setLocale(realLocale);
     Intl.DateTimeFormat = realFormat;
     if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
-  const withLocale = (members: object) => {
-    Intl.Locale = jest.fn(() => members) as unknown as typeof Intl.Locale;
-  };
+  const setLocale = (value: unknown) =>
+    Object.defineProperty(Intl, 'Locale', { value, configurable: true, writable: true });
+  const withLocale = (members: object) => setLocale(jest.fn(() => members));
   const web = () => jest.requireActual<typeof import('./index.web')>('./index.web');
 
   test.each([
@@ -60,9 +60,11 @@ describe('the browser clock format', () => {
   });
 
   test('falls back to the 12-hour clock when the browser refuses the language', () => {
-    Intl.Locale = jest.fn(() => {
-      throw new RangeError('Incorrect locale information provided');
-    }) as unknown as typeof Intl.Locale;
+    setLocale(
+      jest.fn(() => {
+        throw new RangeError('Incorrect locale information provided');
+      }),
+    );
     expect(web().getUses24HourClock()).toBe(false);
   });
 });
