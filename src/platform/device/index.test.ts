@@ -68,3 +68,70 @@ describe('the browser clock format', () => {
     expect(web().getUses24HourClock()).toBe(false);
   });
 });
+
+describe('the early hour-cycle reading', () => {
+  type Web = typeof import('./index.web');
+  const load = (): Web => {
+    let web: Web | undefined;
+    jest.isolateModules(() => {
+      web = jest.requireActual<Web>('./index.web');
+    });
+    return web!;
+  };
+
+  test.each([
+    ['de-DE', 'h23'],
+    ['en-US', 'h12'],
+  ])('the worker script answers %s with %s on its own', (tag, cycle) => {
+    const source = load().hourCycleWorkerSource();
+    const answer = jest.fn();
+    const handler = new Function(
+      'postMessage',
+      'close',
+      `let onmessage;\n${source}\nreturn onmessage;`,
+    )(answer, () => {}) as (event: { data: string }) => void;
+    handler({ data: tag });
+    expect(answer).toHaveBeenCalledWith(cycle);
+  });
+
+  test('the worker’s answer is used instead of reading on the main thread', () => {
+    const workers: { onmessage?: (event: { data: unknown }) => void; sent: unknown[] }[] = [];
+    const globals = globalThis as Record<string, unknown>;
+    const saved = { Worker: globals.Worker, navigator: globals.navigator, window: globals.window };
+    globals.window = globalThis;
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { language: 'en-US', languages: ['en-US'] },
+    });
+    globals.Worker = class {
+      sent: unknown[] = [];
+      onmessage?: (event: { data: unknown }) => void;
+      constructor() {
+        workers.push(this);
+      }
+      postMessage(data: unknown) {
+        this.sent.push(data);
+      }
+    };
+    const url = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:hour-cycle');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const locale = jest.spyOn(Intl, 'Locale');
+    try {
+      const web = load();
+      expect(workers).toHaveLength(1);
+      expect(workers[0].sent).toEqual(['en-US']);
+      workers[0].onmessage?.({ data: 'h23' });
+      expect(web.getUses24HourClock()).toBe(true);
+      expect(locale).not.toHaveBeenCalled();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:hour-cycle');
+    } finally {
+      url.mockRestore();
+      jest.restoreAllMocks();
+      Object.assign(globals, { Worker: saved.Worker, window: saved.window });
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: saved.navigator,
+      });
+    }
+  });
+});
