@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Text as NativeText, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Banner, Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
-import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
@@ -21,9 +20,8 @@ import { SleepItemCard } from './SleepItemCard';
 import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, formatTime } from '../time/timeFormat';
+import { TimePicker } from './TimePicker';
 import { useSleepCalculator } from './useSleepCalculator';
-
-registerTranslation('en', en);
 
 /** From this many mode taps on, each one gets a wink. */
 const EASTER_EGG_TAPS = 5;
@@ -222,7 +220,7 @@ export const SleepScreen = observer(function SleepScreen() {
       />
 
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}
-      <TimePickerModal
+      <TimePicker
         visible={timePickerOpen}
         locale="en"
         label="Select time"

@@ -1,65 +1,20 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyPart, useLazyPart } from './lazyPart';
 import type { PickerModalProps } from './PickerModalSheet';
 import { SheetHostContext, type SheetHost } from './sheetHost';
 
 // The sheet kit with its gesture and animation libraries is about a third of the app's script,
 // and no sheet is open at start, so the browser loads it as a chunk of its own once the first
 // screen is up (or at once when a sheet is asked for before then).
-type SheetKit = typeof import('./sheetKit');
-let loading: Promise<SheetKit> | undefined;
-let loaded: SheetKit | undefined;
-
-function loadKit(): Promise<SheetKit> {
-  loading ??= import('./sheetKit').then(
-    (kit) => (loaded = kit),
-    (error: unknown) => {
-      // A failed fetch is tried again the next time a sheet is asked for.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-}
+const sheetKit = lazyPart(() => import('./sheetKit'));
 
 type Sheets = ReadonlyMap<string, PickerModalProps<unknown>>;
 
 function HostedSheets({ sheets, warm }: { sheets: Sheets; warm: boolean }) {
-  const [kit, setKit] = useState(loaded);
   const asked = [...sheets.values()].some((sheet) => sheet.visible);
-
-  useEffect(() => {
-    if (kit || (!asked && !warm)) return;
-    let live = true;
-    const load = () => {
-      loadKit().then(
-        (done) => live && setKit(done),
-        () => {},
-      );
-    };
-    if (asked) {
-      load();
-      return () => {
-        live = false;
-      };
-    }
-    const cancel = whenIdle(load);
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [kit, asked, warm]);
-
+  const kit = useLazyPart(sheetKit, { now: asked, warm });
   if (!kit) return null;
   const { SheetProviders, PickerModalSheet } = kit;
   return (

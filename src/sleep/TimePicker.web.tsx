@@ -1,0 +1,13 @@
+import type { ComponentProps } from 'react';
+import type { TimePickerModal } from 'react-native-paper-dates';
+
+import { lazyPart, useLazyPart } from '../ui/lazyPart';
+
+// The picker is only drawn once opened, so the browser fetches it as a chunk of its own while the
+// first screen is idle; it then stays mounted like the phone's.
+const picker = lazyPart(() => import('./timePickerModal'));
+
+export function TimePicker(props: ComponentProps<typeof TimePickerModal>) {
+  const part = useLazyPart(picker, { now: props.visible });
+  return part ? <part.TimePicker {...props} /> : null;
+}

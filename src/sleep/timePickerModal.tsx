@@ -1,0 +1,5 @@
+import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+registerTranslation('en', en);
+
+export { TimePickerModal as TimePicker };
