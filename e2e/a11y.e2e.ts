@@ -376,3 +376,20 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByText('Nothing here yet')).toBeVisible();
   });
 });
+
+test('on a wide window the dialogs keep a dialog’s width, in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await seedScheme(page, 'dark', { skipConfirmation: false, sleepBannerDismissed: true });
+  await open(page);
+  const centredAndNarrow = async (name: string) => {
+    const box = await page.getByRole('dialog', { name }).boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(560);
+    expect(box?.width).toBeGreaterThan(400);
+    expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThanOrEqual(1);
+  };
+  await page.getByRole('button', { name: 'Set alarm for 6:50 AM' }).click();
+  await centredAndNarrow('Confirm');
+  await page.getByRole('button', { name: 'Notify' }).click();
+  await expect(page.getByText('Notifications Permission Required')).toBeVisible();
+  await centredAndNarrow('Notifications Permission Required');
+});

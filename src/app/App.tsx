@@ -7,6 +7,7 @@ import type { RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
+import { useDialogFrame } from '../ui/dialogWidth';
 import { SheetLayer } from '../ui/SheetLayer';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { AnalyticsManager } from './AnalyticsManager';
@@ -16,6 +17,7 @@ import { RootNavigator } from './RootNavigator';
 
 /** Every layer of the running app around the given content, outermost first. */
 export function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
+  const dialogFrame = useDialogFrame();
   return (
     <StoreProvider value={store}>
       <PersistGate store={store}>
@@ -26,7 +28,7 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
               <SheetLayer warm={children != null}>
                 <SnackbarManager>
                   <AnalyticsManager>{children}</AnalyticsManager>
-                  <AlertHost />
+                  <AlertHost style={dialogFrame} />
                 </SnackbarManager>
               </SheetLayer>
             </AppFrame>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, LayoutAnimation, View } from 'react-native';
 import Color from 'color';
 import { Dialog, HelperText, Portal, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useT } from '../i18n/useT';
 import { isIOS } from '../platform/os';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+import { useDialogFrame } from '../ui/dialogWidth';
 import { DialogButtons } from './DialogButtons';
 import { useDialogKeyboard } from './useDialogKeyboard';
 
@@ -64,15 +65,14 @@ export function NumberDialog({
       : colors.onErrorContainer;
   const marginBottom = useKeyboardMargin();
   const dialogRef = useRef<View>(null);
-  // The kit's margins on a phone; on a wide window no wider than a Material dialog.
-  const width = Math.min(useWindowDimensions().width - 2 * DIALOG_MARGIN, MAX_DIALOG_WIDTH);
+  const frame = useDialogFrame();
   useDialogKeyboard(dialogRef, visible, onDismiss);
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={[styles.frame, { width, marginBottom }]}
+        style={[frame, { marginBottom }]}
         testID="number-dialog-frame"
       >
         {/* A direct child, so the kit names the dialog by it. */}
@@ -114,10 +114,3 @@ export function NumberDialog({
     </Portal>
   );
 }
-
-const DIALOG_MARGIN = 26;
-const MAX_DIALOG_WIDTH = 560;
-
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'center' },
-});

@@ -11,6 +11,7 @@ import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { boldWeight } from '../ui/boldWeight';
+import { useDialogFrame } from '../ui/dialogWidth';
 import { PickerModal } from '../ui/PickerModal';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
@@ -44,6 +45,7 @@ export const SleepScreen = observer(function SleepScreen() {
   const { sleep } = store;
   const t = useT('sleep');
   const { colors } = useAppTheme();
+  const dialogFrame = useDialogFrame();
   const { showSnackbar, showError } = useSnackbar();
   const calc = useSleepCalculator(sleep);
   const isWake = calc.mode === SleepTabMode.Wake;
@@ -243,6 +245,7 @@ export const SleepScreen = observer(function SleepScreen() {
         <Dialog
           visible={confirmationOpen && chosenOption !== undefined}
           onDismiss={closeConfirmation}
+          style={dialogFrame}
           theme={{ roundness: 4 }}
           testID="confirmation"
         >

@@ -1,21 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { alertQueue } from './alertQueue';
 
 /**
  * Draws the alerts of the web build (react-native-web has no Alert) as control-kit dialogs.
- * Mount it once inside the theme provider.
+ * Mount it once inside the theme provider; `style` sizes the dialog's frame.
  */
-export function AlertHost() {
+export function AlertHost({ style }: { style?: StyleProp<ViewStyle> }) {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const { width } = useWindowDimensions();
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Portal>
-      <Dialog visible onDismiss={() => alertQueue.close(alert.key, cancel)}>
+      <Dialog visible style={style} onDismiss={() => alertQueue.close(alert.key, cancel)}>
         {/* Long single words ("Benachrichtigungen") must not break inside on a narrow window. */}
         <Dialog.Title style={width < NARROW ? styles.narrowTitle : undefined}>
           {alert.title}

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, type StyleProp, type ViewStyle } from 'react-native';
 
 import { runPress } from './runPress';
 import type { AlertButton, ShowAlert } from './types';
@@ -16,7 +16,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 };
 
 /** Phones draw alerts natively; nothing to mount. */
-export function AlertHost() {
+export function AlertHost(_props: { style?: StyleProp<ViewStyle> }) {
   return null;
 }
 
