@@ -12,9 +12,12 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { startUp } from './src/app/startUp';
 import { updates } from './src/platform/updates';
+import { startRestore } from './src/store/persistence';
 import { rootStore } from './src/store/RootStore';
 
 startUp(rootStore);
+// The saved state is read while the first drawing is prepared; the app waits for this same run.
+void startRestore(rootStore);
 
 function Root() {
   return <App store={rootStore} />;

@@ -72,11 +72,14 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Records, inside the page, the moment the element first exists (ms after navigation start).
+// Records, inside the page, the moment the element first exists (ms after navigation start), and
+// reports it through a binding: waiting with page.waitForFunction would evaluate Playwright's
+// helper script in the page while it starts, and delay whichever page has not drawn yet.
 function watchFor(selector) {
   const seen = () => {
     if (window.__firstShown === undefined && document.querySelector(selector)) {
       window.__firstShown = performance.now();
+      window.__reportShown(window.__firstShown);
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
@@ -95,10 +98,21 @@ async function timeToFirst(browser, url, selector) {
     if (sizes) fetched += sizes.responseBodySize;
     if (request.url().endsWith('.ttf')) fonts.push(request.url().split('/').pop().split('.')[0]);
   });
+  let reported;
+  const shown = new Promise((resolve) => (reported = resolve));
+  await page.exposeFunction('__reportShown', (ms) => reported(ms));
   await page.addInitScript(watchFor, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstShown !== undefined, null, { timeout: 120_000 });
-  const ms = await page.evaluate(() => window.__firstShown);
+  let timer;
+  const ms = await Promise.race([
+    shown,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${selector} did not appear within 120 s at ${url}`)),
+        120_000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
   await page.waitForLoadState('networkidle');
   await context.close();
   return { ms, fetched, fonts: fonts.sort() };
@@ -172,6 +186,9 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('Exporting the app and the baseline…');
     exportWeb(appDir);
+    execFileSync(process.execPath, [join(root, 'scripts/preload-fonts.mjs'), appDir], {
+      stdio: 'ignore',
+    });
     exportWeb(baselineDir, { MORAVEL_BENCH_BASELINE: '1' });
   }
   const sizes = { app: jsSizes(appDir), baseline: jsSizes(baselineDir) };

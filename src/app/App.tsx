@@ -14,6 +14,7 @@ import { AnalyticsManager } from './AnalyticsManager';
 import { AppFrame } from './AppFrame';
 import { ClockFormatGate } from './ClockFormatGate';
 import { RootNavigator } from './RootNavigator';
+import { safeAreaMetrics } from './safeAreaMetrics';
 
 /** Every layer of the running app around the given content, outermost first. */
 export function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
@@ -44,7 +45,7 @@ export function App({ store }: { store: RootStore }) {
   // the type scale needs its faces before the first screen draws.
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <AppLayers store={store}>{fontsReady ? <RootNavigator /> : null}</AppLayers>
     </SafeAreaProvider>
   );

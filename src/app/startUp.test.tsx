@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsFake } from '../platform/analytics/fake';
 import { deviceFake } from '../platform/device/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { PersistGate } from '../store/PersistGate';
-import { restoreAndPersist } from '../store/persistence';
+import { restoreAndPersist, startRestore } from '../store/persistence';
 import { createRootStore, rootInitialState, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ClockFormatGate } from './ClockFormatGate';
@@ -46,6 +46,29 @@ describe('PersistGate', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
     render(<Shell store={createRootStore()} />);
     expect(await screen.findByText('interface')).toBeTruthy();
+  });
+  test('draws at once, without a blank first drawing, when the app’s run has already ended', async () => {
+    const store = createRootStore();
+    await startRestore(store);
+    render(<Shell store={store} />);
+    expect(screen.getByText('interface')).toBeTruthy();
+  });
+
+  test('shares the run the app started at load, which keeps saving after a gate unmounts', async () => {
+    await AsyncStorage.setItem('root', snapshot({ napLength: 30 }));
+    const store = createRootStore();
+    const early = startRestore(store);
+    const first = render(<Shell store={store} />);
+    first.unmount();
+    render(<Shell store={store} />);
+    await screen.findByText('interface');
+    await early;
+    expect(store.sleep.napLength).toBe(30);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await act(async () => store.sleep.setNapLength(40));
+    await waitFor(() =>
+      expect(setItem).toHaveBeenCalledWith('root', expect.stringContaining('"napLength":40')),
+    );
   });
 });
 

@@ -1,15 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { restoreAndPersist } from './persistence';
+import { restoreEnded, startRestore } from './persistence';
 import type { RootStore } from './RootStore';
 
 /** Shows nothing until the saved snapshot has been restored, successfully or not. */
 export function PersistGate({ store, children }: { store: RootStore; children: ReactNode }) {
-  const [restored, setRestored] = useState(false);
+  // Drawn at once when the run the app started at load has already ended.
+  const [restored, setRestored] = useState(() => restoreEnded(store));
   useEffect(() => {
     let dispose: (() => void) | undefined;
     let alive = true;
-    restoreAndPersist(store)
+    startRestore(store)
       .then((p) => {
         if (alive) dispose = p.dispose;
         else p.dispose();

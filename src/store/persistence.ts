@@ -172,3 +172,41 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
 }
 
 export const serialize = (store: RootStore) => JSON.stringify(getSnapshot(store));
+
+type Run = { run: Promise<Persistence>; holders: number; done: boolean };
+const started = new WeakMap<RootStore, Run>();
+
+/**
+ * The store's restore, run once for all who ask: the app starts it as it loads, so that it is
+ * done by the time the first screen can draw, and the gate waits for that same run. The run
+ * stops saving once every holder has disposed of it; a later call then restores again.
+ */
+export function startRestore(store: RootStore): Promise<Persistence> {
+  let entry = started.get(store);
+  if (!entry) {
+    const fresh: Run = { run: restoreAndPersist(store), holders: 0, done: false };
+    fresh.run.then(
+      () => (fresh.done = true),
+      () => (fresh.done = true),
+    );
+    started.set(store, fresh);
+    entry = fresh;
+  }
+  const held = entry;
+  held.holders += 1;
+  let released = false;
+  return held.run.then((persistence) => ({
+    ...persistence,
+    dispose: () => {
+      if (released) return;
+      released = true;
+      held.holders -= 1;
+      if (held.holders > 0) return;
+      if (started.get(store) === held) started.delete(store);
+      persistence.dispose();
+    },
+  }));
+}
+
+/** Whether the store's current run has ended, so that a gate drawn after it need not wait. */
+export const restoreEnded = (store: RootStore): boolean => started.get(store)?.done === true;

@@ -12,6 +12,7 @@ const FACES: Record<string, number> = {
 const GIVE_UP_MS = 12_000;
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 /**
  * The faces go straight into document.fonts. Through expo-font they sat in a style element that
@@ -26,6 +27,8 @@ function loadFaces(): Promise<void> {
     });
     Promise.allSettled(faces).then(() => resolve());
     setTimeout(resolve, GIVE_UP_MS);
+  }).then(() => {
+    loaded = true;
   });
   return loading;
 }
@@ -35,7 +38,8 @@ if (typeof document !== 'undefined') loadFaces();
 
 /** Loads the two Inter faces; true once they are ready, or once loading failed, so start-up never hangs. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Ready at once when the faces arrived before the first drawing.
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
     let alive = true;
     loadFaces().then(() => alive && setReady(true));
