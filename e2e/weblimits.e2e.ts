@@ -118,17 +118,17 @@ test.describe('notifications allowed', () => {
         { title: 'Wake up!', actions: [{ action: 'dismiss_alarm', title: 'Dismiss Alarm' }] },
       ]);
 
-    // No test can press a system notification: the worker gets the press as the browser hands it over.
+    // No person-like path reaches a system notification (no test can press one), so the worker
+    // is handed the press as the browser would hand it over: its notificationclick event.
     const [worker] = context.serviceWorkers();
     await worker.evaluate(async () => {
-      type Scope = { registration: ServiceWorkerRegistration; dispatchEvent(e: Event): boolean };
+      const sw = self as unknown as EventTarget & { registration: ServiceWorkerRegistration };
       type ClickInit = { notification: Notification; action: string };
-      const sw = self as unknown as Scope;
       const Click = (
         self as unknown as { NotificationEvent: new (t: string, i: ClickInit) => Event }
       ).NotificationEvent;
       const [notification] = await sw.registration.getNotifications();
-      // The press the browser would hand over: no person-like path reaches a system notification.
+      // Kept as an event, not a press: the browser delivers a notification press this way only.
       sw.dispatchEvent(new Click('notificationclick', { notification, action: 'dismiss_alarm' }));
     });
 

@@ -6,13 +6,14 @@
 //   BENCH_SKIP_BUILD=1  measure the exports of the last run again
 //   CHROME_PATH  Chromium to drive (default: chromium on PATH)
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
 import { jsSizes } from './bundleSize.mjs';
+import { findChromium } from './findChromium.cjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Kept under node_modules/.cache, which git and the linters already leave alone.
@@ -22,22 +23,6 @@ const firstPort = Number(process.env.BENCH_PORT ?? 8207);
 const THROTTLE = 4;
 const TICK_WINDOW_MS = 10_000;
 const TICK_REPEATS = 3;
-
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it with `sudo apt-get install chromium` or set CHROME_PATH.',
-  );
-}
 
 function exportWeb(outputDir, env = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -129,27 +114,10 @@ function storeWithAlarms(count, now) {
     notificationIds: [],
     isAlarm: i % 2 === 0,
   }));
+  // The rest comes from the app's initial state, which a restore fills gaps from.
   return JSON.stringify({
-    theme: { dark: false, themeName: 'default', syncWithSystem: false, art: null, version: 2 },
-    sleep: {
-      wakeBannerDismissed: true,
-      sleepBannerDismissed: true,
-      napLength: 25,
-      is24Hours: false,
-      alarms,
-      cycleLength: 90,
-      timeToSleep: 15,
-      napTime: 25,
-      minCycleCount: 1,
-      maxCycleCount: 7,
-      defaultSleepTabMode: 'wake',
-      defaultWakeUpTimeHour: 8,
-      defaultWakeUpTimeMinute: 0,
-      showNap: true,
-      skipConfirmation: true,
-      showUi: true,
-      version: 1,
-    },
+    theme: { dark: false, themeName: 'default', syncWithSystem: false },
+    sleep: { wakeBannerDismissed: true, sleepBannerDismissed: true, is24Hours: false, alarms },
   });
 }
 

@@ -31,22 +31,9 @@ const APP_ID = 'dev.tarnwick.moravel';
 const NAME = 'Vuzodazazod';
 
 // Every documented build setting (README.md, "Build settings").
-const SETTINGS = [
-  'SENTRY_DSN',
-  'SENTRY_ENVIRONMENT',
-  'SENTRY_ORG',
-  'SENTRY_PROJECT',
-  'FEEDBACK_EMAIL',
-  'DONATION_URL',
-  'UPDATE_CHANNEL',
-  'UPDATE_LABEL',
-  'BUILD_NUMBER',
-  'EXPO_UPDATES_URL',
-  'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
-  'EXPO_UPDATES_CODE_SIGNING_KEY_ID',
-  'GOOGLE_SERVICES_JSON',
-  'GOOGLE_SERVICE_INFO_PLIST',
-];
+const SETTINGS = JSON.parse(
+  readFileSync(join(ROOT, 'src/platform/config/buildSettings.json'), 'utf8'),
+);
 
 const P = 'android.permission.';
 // What the Android app may ask for, after the libraries' manifests are merged in.

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -102,14 +102,40 @@ const chevron = ({ isExpanded }: { isExpanded: boolean }) => (
   <AccordionIcon name={isExpanded ? 'chevron-up' : 'chevron-down'} />
 );
 
-// The kit hands the left side the colour of its other side elements.
-const brush = ({ color }: { color: string }) => <AccordionIcon name="brush" color={color} />;
-const sprayCan = ({ color }: { color: string }) => <AccordionIcon name="spray-can" color={color} />;
+/** A folding section of tiles. */
+function TileAccordion({
+  title,
+  icon,
+  testID,
+  children,
+}: {
+  title: string;
+  icon: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { fonts } = useAppTheme();
+  return (
+    <List.Accordion
+      title={title}
+      // Named by its title alone, not by the glyphs beside it.
+      accessibilityLabel={title}
+      titleStyle={fonts.bodyLarge}
+      // The kit hands the left side the colour of its other side elements.
+      left={({ color }) => <AccordionIcon name={icon} color={color} />}
+      right={chevron}
+      onPress={animateNextLayout}
+      testID={testID}
+    >
+      <View style={styles.grid}>{children}</View>
+    </List.Accordion>
+  );
+}
 
 /** Dark mode, the colour theme and the card picture, with a card that previews them. */
 export const ThemeScreen = observer(function ThemeScreen() {
   const { theme: slice } = useStore();
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   const t = useT('theme');
   const systemDark = useSystemDark();
   const dark = isEffectiveDark(slice.syncWithSystem, slice.dark, systemDark);
@@ -182,29 +208,12 @@ export const ThemeScreen = observer(function ThemeScreen() {
             }
             testID="dark-mode"
           />
-          <List.Accordion
-            title={t('color')}
-            // Named by its title alone, not by the glyphs beside it.
-            accessibilityLabel={t('color')}
-            titleStyle={fonts.bodyLarge}
-            left={brush}
-            right={chevron}
-            onPress={animateNextLayout}
-            testID="color-accordion"
-          >
-            <View style={styles.grid}>{colorTiles}</View>
-          </List.Accordion>
-          <List.Accordion
-            title={t('art')}
-            accessibilityLabel={t('art')}
-            titleStyle={fonts.bodyLarge}
-            left={sprayCan}
-            right={chevron}
-            onPress={animateNextLayout}
-            testID="art-accordion"
-          >
-            <View style={styles.grid}>{artTiles}</View>
-          </List.Accordion>
+          <TileAccordion title={t('color')} icon="brush" testID="color-accordion">
+            {colorTiles}
+          </TileAccordion>
+          <TileAccordion title={t('art')} icon="spray-can" testID="art-accordion">
+            {artTiles}
+          </TileAccordion>
         </List.Section>
       </ScrollView>
     </ScreenTemplate>

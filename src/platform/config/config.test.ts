@@ -4,24 +4,10 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import SETTINGS from './buildSettings.json';
 import { readConfig } from './readConfig';
 
 // app.config.ts as Expo evaluates it, with the build settings given as environment variables.
-const SETTINGS = [
-  'SENTRY_DSN',
-  'SENTRY_ENVIRONMENT',
-  'FEEDBACK_EMAIL',
-  'DONATION_URL',
-  'UPDATE_CHANNEL',
-  'UPDATE_LABEL',
-  'BUILD_NUMBER',
-  'EXPO_UPDATES_URL',
-  'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
-  'EXPO_UPDATES_CODE_SIGNING_KEY_ID',
-  'GOOGLE_SERVICES_JSON',
-  'GOOGLE_SERVICE_INFO_PLIST',
-];
-
 function appConfigWith(env: Record<string, string>): ExpoConfig {
   const saved = { ...process.env };
   for (const name of SETTINGS) delete process.env[name];
