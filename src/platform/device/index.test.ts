@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // The version line's numbers come from the build's app config on every platform.
 jest.mock('../config', () => ({ appConfig: { version: '3.0.1', buildNumber: '41' } }));
 jest.mock('expo-localization', () => ({ getLocales: () => [], getCalendars: () => [] }));
@@ -69,69 +72,86 @@ describe('the browser clock format', () => {
   });
 });
 
-describe('the early hour-cycle reading', () => {
-  type Web = typeof import('./index.web');
-  const load = (): Web => {
-    let web: Web | undefined;
-    jest.isolateModules(() => {
-      web = jest.requireActual<Web>('./index.web');
-    });
-    return web!;
-  };
+describe('the page’s early reading of the date data', () => {
+  // The inline script of the page, run as the browser runs it.
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const script = /<script id="moravel-warm-dates">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
 
-  test.each([
-    ['de-DE', 'h23'],
-    ['en-US', 'h12'],
-  ])('the worker script answers %s with %s on its own', (tag, cycle) => {
-    const source = load().hourCycleWorkerSource();
-    const answer = jest.fn();
-    const handler = new Function(
-      'postMessage',
-      'close',
-      `let onmessage;\n${source}\nreturn onmessage;`,
-    )(answer, () => {}) as (event: { data: string }) => void;
-    handler({ data: tag });
-    expect(answer).toHaveBeenCalledWith(cycle);
-  });
-
-  test('the worker’s answer is used instead of reading on the main thread', () => {
-    const workers: { onmessage?: (event: { data: unknown }) => void; sent: unknown[] }[] = [];
-    const globals = globalThis as Record<string, unknown>;
-    const saved = { Worker: globals.Worker, navigator: globals.navigator, window: globals.window };
-    globals.window = globalThis;
-    Object.defineProperty(globalThis, 'navigator', {
-      configurable: true,
-      value: { language: 'en-US', languages: ['en-US'] },
-    });
-    globals.Worker = class {
-      sent: unknown[] = [];
-      onmessage?: (event: { data: unknown }) => void;
-      constructor() {
-        workers.push(this);
+  function runPage(language: string) {
+    const started: { source: string; sent: unknown[]; worker: Record<string, unknown> }[] = [];
+    const revoked: string[] = [];
+    class FakeWorker {
+      constructor(url: string) {
+        started.push({ source: blobs.get(url) ?? '', sent: [], worker: this as never });
       }
       postMessage(data: unknown) {
-        this.sent.push(data);
+        started[started.length - 1].sent.push(data);
       }
+    }
+    const blobs = new Map<string, string>();
+    const url = {
+      createObjectURL: (blob: { text: string }) => {
+        blobs.set('blob:1', blob.text);
+        return 'blob:1';
+      },
+      revokeObjectURL: (id: string) => revoked.push(id),
     };
-    const url = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:hour-cycle');
-    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
-    const locale = jest.spyOn(Intl, 'Locale');
+    class FakeBlob {
+      text: string;
+      constructor(parts: string[]) {
+        this.text = parts.join('');
+      }
+    }
+    new Function('navigator', 'Worker', 'URL', 'Blob', script)(
+      { language, languages: [language] },
+      FakeWorker,
+      url,
+      FakeBlob,
+    );
+    return { started, revoked };
+  }
+
+  test('starts one worker with the page’s language, and lets its script go once it answers', () => {
+    const { started, revoked } = runPage('de-DE');
+    expect(started).toHaveLength(1);
+    expect(started[0].sent).toEqual(['de-DE']);
+    expect(revoked).toEqual([]);
+    (started[0].worker.onmessage as () => void)();
+    expect(revoked).toEqual(['blob:1']);
+  });
+
+  test.each([
+    ['the locale’s cycles', { getHourCycles: () => ['h23'] }, false],
+    ['the older list', { hourCycles: ['h12'] }, false],
+    ['a date formatter where the locale lists none', {}, true],
+  ])('the worker reads %s, as the app does, and answers once', (_how, members, formatter) => {
+    const realLocale = Intl.Locale;
+    const realFormat = Intl.DateTimeFormat;
+    const locale = jest.fn(() => members);
+    const format = jest.fn(() => ({ resolvedOptions: () => ({}) }));
+    Object.defineProperty(Intl, 'Locale', { value: locale, configurable: true, writable: true });
+    Intl.DateTimeFormat = format as unknown as typeof Intl.DateTimeFormat;
     try {
-      const web = load();
-      expect(workers).toHaveLength(1);
-      expect(workers[0].sent).toEqual(['en-US']);
-      workers[0].onmessage?.({ data: 'h23' });
-      expect(web.getUses24HourClock()).toBe(true);
-      expect(locale).not.toHaveBeenCalled();
-      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:hour-cycle');
+      const { started } = runPage('ko-KR');
+      const answer = jest.fn();
+      const close = jest.fn();
+      const onmessage = new Function(
+        'postMessage',
+        'close',
+        `let onmessage;\n${started[0].source}\nreturn onmessage;`,
+      )(answer, close) as (event: { data: string }) => void;
+      onmessage({ data: 'ko-KR' });
+      expect(locale).toHaveBeenCalledWith('ko-KR');
+      expect(format).toHaveBeenCalledTimes(formatter ? 1 : 0);
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(close).toHaveBeenCalled();
     } finally {
-      url.mockRestore();
-      jest.restoreAllMocks();
-      Object.assign(globals, { Worker: saved.Worker, window: saved.window });
-      Object.defineProperty(globalThis, 'navigator', {
+      Object.defineProperty(Intl, 'Locale', {
+        value: realLocale,
         configurable: true,
-        value: saved.navigator,
+        writable: true,
       });
+      Intl.DateTimeFormat = realFormat;
     }
   });
 });

@@ -11,8 +11,8 @@ const languages = (): string[] => {
 };
 
 /**
- * The language's preferred hour cycle. Self-contained, since the early reading below runs its
- * source in a worker.
+ * The language's preferred hour cycle. The page has a worker read the same data while it waits
+ * for this script (index.html), so this first reading is quick.
  */
 function hourCycle(tag: string | undefined): string | undefined {
   if (typeof Intl.Locale === 'function' && tag) {
@@ -27,42 +27,9 @@ function hourCycle(tag: string | undefined): string | undefined {
   return new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions().hourCycle;
 }
 
-/** The worker's script: the same reading, answered once. */
-export const hourCycleWorkerSource = () =>
-  `const hourCycle = ${hourCycle.toString()};\n` +
-  'onmessage = (event) => { let cycle = null; try { cycle = hourCycle(event.data) ?? null; } catch {} postMessage(cycle); close(); };';
-
-// The first reading of a language's date data takes a noticeable part of a cold start, so a worker
-// reads the hour cycle while the app's script loads; the main thread reads it itself when the
-// answer is not there in time, or where workers are not allowed.
-let early: { tag: string; cycle: string } | undefined;
-
-function readEarly() {
-  const tag = languages()[0];
-  if (!tag || typeof Worker !== 'function' || typeof URL?.createObjectURL !== 'function') return;
-  try {
-    const url = URL.createObjectURL(
-      new Blob([hourCycleWorkerSource()], { type: 'text/javascript' }),
-    );
-    const worker = new Worker(url);
-    const done = () => URL.revokeObjectURL(url);
-    worker.onmessage = (event: MessageEvent<unknown>) => {
-      if (typeof event.data === 'string') early = { tag, cycle: event.data };
-      done();
-    };
-    worker.onerror = done;
-    worker.postMessage(tag);
-  } catch {
-    // Left to the main thread.
-  }
-}
-
-if (typeof window !== 'undefined') readEarly();
-
 export const getUses24HourClock: DeviceInfo['getUses24HourClock'] = () => {
   try {
-    const tag = languages()[0];
-    const cycle = early?.tag === tag ? early.cycle : hourCycle(tag);
+    const cycle = hourCycle(languages()[0]);
     return cycle === 'h23' || cycle === 'h24';
   } catch {
     return false;
