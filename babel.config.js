@@ -8,6 +8,10 @@ module.exports = function (api) {
     // On the web worklets run on the one JS thread, so the source strings and metadata that
     // native hands to its UI runtime are dead weight: the plugin leaves them out.
     presets: [['babel-preset-expo', { worklets: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    plugins: [
+      ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
+      // Each kit control straight from its module, so that only the controls in use load.
+      './scripts/babel-paper-imports.cjs',
+    ],
   };
 };

@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { LanguageScreen } from '../i18n/LanguageScreen';
 import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
 import { documentTitle } from './documentTitle';
@@ -15,6 +14,7 @@ import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
+import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
 import type { RootStackParamList } from './useAppNavigation';
@@ -37,6 +37,7 @@ export function RootNavigator() {
     const name = ref.getCurrentRoute()?.name;
     if (name) void trackScreenView(name);
     crashReporter.registerNavigationContainer(ref);
+    warmLaterScreens();
   };
 
   const onStateChange = async (state: NavigationState | undefined) => {

@@ -2,15 +2,13 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { SleepScreen } from '../sleep/SleepScreen';
-import { ThemeScreen } from '../theme/ThemeScreen';
 import { Icon } from '../ui/Icon';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { tabBackBehavior } from './linking';
+import { AlarmsScreen, SettingsScreen, ThemeScreen } from './screens';
 import { renderTabTouchable, TabLabel } from './tabBarItems';
 import type { RootTabParamList } from './useAppNavigation';
 

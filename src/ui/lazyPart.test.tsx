@@ -56,4 +56,24 @@ describe('useLazyPart', () => {
     await act(async () => {});
     expect(result.current).toBe('part');
   });
+
+  test('while asked for, a failed fetch is tried again after a moment', async () => {
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('part');
+    const part = lazyPart(fetch);
+    const { result } = renderHook(() => useLazyPart(part, { now: true }));
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(result.current).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(result.current).toBe('part');
+  });
 });
