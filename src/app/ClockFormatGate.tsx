@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { getUses24HourClock } from '../platform/device';
+import type { RootStore } from '../store/RootStore';
 import { useStore } from '../store/RootStoreContext';
+
+/** Fills the clock format from the device while the store has none. */
+export function fillClockFormat({ sleep }: RootStore) {
+  // Asking the device costs a date formatter (slow to make on the web), so only while needed.
+  if (sleep.is24Hours === null) sleep.set24Hours(getUses24HourClock());
+}
 
 /** Fills the clock format from the device while the store has none (first start, after a reset). */
 export const ClockFormatGate = observer(function ClockFormatGate({
@@ -10,15 +17,14 @@ export const ClockFormatGate = observer(function ClockFormatGate({
 }: {
   children: ReactNode;
 }) {
-  const { sleep } = useStore();
-  // Asking the device costs a date formatter (slow to make on the web), so only while it is needed.
-  const missing = sleep.is24Hours === null;
-  // On a first start the screens wait for it, so that they are not drawn twice; after a reset they
-  // stay up while it is filled again.
+  const store = useStore();
+  const missing = store.sleep.is24Hours === null;
+  // The app fills it before the first screen (startUp); where it is still missing the screens
+  // wait for it, so that they are not drawn twice. After a reset they stay up while it is filled.
   const [drawn, setDrawn] = useState(!missing);
   useLayoutEffect(() => {
-    if (missing) sleep.set24Hours(getUses24HourClock());
+    if (missing) fillClockFormat(store);
     if (!drawn) setDrawn(true);
-  }, [missing, drawn, sleep]);
+  }, [missing, drawn, store]);
   return drawn ? <>{children}</> : null;
 });

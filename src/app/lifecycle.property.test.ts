@@ -98,7 +98,8 @@ function damaged(text: string | null, damage: Damage, pick: number): string {
   const i = alarms.length > 0 ? pick % alarms.length : 0;
   if (damage === 'no-sleep') delete root.sleep;
   else if (damage === 'junk-record') alarms.splice(i, 0, { id: 7, notificationIds: 'x' }, null);
-  else if (damage === 'broken-record' && alarms.length > 0)
+  else if (damage === 'broken-record' && alarms[i] !== null && typeof alarms[i] === 'object')
+    // A junk record put there before may be a null: only a record can be broken.
     (alarms[i] as { timestamp: unknown }).timestamp = 'soon';
   else if (damage === 'dropped-record') alarms.splice(i, 1);
   return JSON.stringify(root);

@@ -108,6 +108,14 @@ describe('ClockFormatGate', () => {
     expect(seen).toEqual([true]);
   });
 
+  test('the start-up fills it as the restore ends, before any screen is drawn', async () => {
+    deviceFake.set({ uses24HourClock: true });
+    const store = createRootStore();
+    startUp(store);
+    await restoreAndPersist(store);
+    expect(store.sleep.is24Hours).toBe(true);
+  });
+
   test('leaves the device alone while a format is stored', async () => {
     await AsyncStorage.setItem('root', snapshot({ is24Hours: true }));
     const device =

@@ -8,6 +8,7 @@ import { notifications } from '../platform/notifications';
 import { afterRestore } from '../store/persistence';
 import { reconcileNotifications } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
+import { fillClockFormat } from './ClockFormatGate';
 import { handleNotificationEvent } from './handleNotificationEvent';
 
 /** What runs at load, before the root view is registered. */
@@ -25,6 +26,9 @@ export function startUp(store: RootStore) {
       notificationContent(isAlarm, (key) => translate('common', key)),
     ),
   );
+  // The clock format is there before the first drawing: filled while the screens are drawn, it
+  // made that drawing an update inside React's commit, which runs every effect before the paint.
+  afterRestore(store, () => fillClockFormat(store));
   LogBox.ignoreAllLogs(true);
   // Right to left for Arabic, and the document's language on the web.
   void followLanguageLayout();

@@ -54,6 +54,9 @@ export const SleepScreen = observer(function SleepScreen() {
   const [modePickerOpen, setModePickerOpen] = useState(false);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const [confirmationOpen, setConfirmationOpen] = useState(false);
+  // The dialog's portal is mounted once it is first opened: mounted with the screen, it updated
+  // the portal host inside React's commit, which then ran every effect before the first paint.
+  const [confirmationUsed, setConfirmationUsed] = useState(false);
   const [chosenOption, setChosenOption] = useState<SleepOption>();
   // The scheduling operations read the choice after awaiting, so they need the latest one.
   const chosenRef = useRef<SleepOption | undefined>(undefined);
@@ -96,6 +99,7 @@ export const SleepScreen = observer(function SleepScreen() {
     chosenRef.current = option;
     setChosenOption(option);
     if (!sleep.skipConfirmation) {
+      setConfirmationUsed(true);
       setConfirmationOpen(true);
       return;
     }
@@ -241,33 +245,35 @@ export const SleepScreen = observer(function SleepScreen() {
         }}
       />
 
-      <Portal>
-        <Dialog
-          visible={confirmationOpen && chosenOption !== undefined}
-          onDismiss={closeConfirmation}
-          style={dialogFrame}
-          theme={{ roundness: 4 }}
-          testID="confirmation"
-        >
-          <Dialog.Title>Confirm</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyLarge">
-              {chosenOption
-                ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
-                    time: calendarTime(chosenOption.date, sleep.is24Hours, {
-                      today: t('at'),
-                      tomorrow: t('tomorrow_at'),
-                    }),
-                  })
-                : ''}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeConfirmation}>{t('cancel')}</Button>
-            <Button onPress={() => void schedule(ctx)}>{t('notify')}</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {confirmationUsed ? (
+        <Portal>
+          <Dialog
+            visible={confirmationOpen && chosenOption !== undefined}
+            onDismiss={closeConfirmation}
+            style={dialogFrame}
+            theme={{ roundness: 4 }}
+            testID="confirmation"
+          >
+            <Dialog.Title>Confirm</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyLarge">
+                {chosenOption
+                  ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
+                      time: calendarTime(chosenOption.date, sleep.is24Hours, {
+                        today: t('at'),
+                        tomorrow: t('tomorrow_at'),
+                      }),
+                    })
+                  : ''}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={closeConfirmation}>{t('cancel')}</Button>
+              <Button onPress={() => void schedule(ctx)}>{t('notify')}</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </ScreenTemplate>
   );
 });

@@ -1,4 +1,4 @@
-import { useContext, useId, useLayoutEffect } from 'react';
+import { useContext, useEffect, useId } from 'react';
 
 import type { PickerModalProps } from './PickerModalSheet';
 import { SheetHostContext } from './sheetHost';
@@ -9,9 +9,11 @@ export type { PickerModalProps };
 export function PickerModal<T>(props: PickerModalProps<T>) {
   const host = useContext(SheetHostContext);
   const id = useId();
-  useLayoutEffect(() => {
+  // After the paint: handed over in the commit, the props made the first drawing an update
+  // inside React's commit, which runs every effect of the app before the first paint.
+  useEffect(() => {
     host?.put(id, props as PickerModalProps<unknown>);
   });
-  useLayoutEffect(() => () => host?.drop(id), [host, id]);
+  useEffect(() => () => host?.drop(id), [host, id]);
   return null;
 }
