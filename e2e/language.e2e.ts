@@ -39,6 +39,24 @@ test('choosing Deutsch changes every text at once and is kept across a reload', 
 test.describe('on a German device', () => {
   test.use({ locale: 'de-DE' });
 
+  test('the first screen is drawn in German, never in English first', async ({ page }) => {
+    // The German bundle is fetched on its own: the first tab labels the page ever holds are German.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { firstTabs: string[] }).firstTabs = seen;
+      new MutationObserver(() => {
+        if (seen.length > 0) return;
+        const tabs = [...document.querySelectorAll('[role="tab"]')];
+        if (tabs.length > 0) seen.push(...tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    expect(
+      await page.evaluate(() => (window as unknown as { firstTabs: string[] }).firstTabs),
+    ).toEqual(['Schlaf', 'Design', 'Wecker', 'Einstellungen']);
+  });
+
   test('German is listed first under "Local" and the rest follow in bundle order', async ({
     page,
   }) => {

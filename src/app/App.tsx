@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLanguageReady } from '../i18n/useLanguageReady';
 import { AlertHost } from '../platform/alert';
 import { PersistGate } from '../store/PersistGate';
 import type { RootStore } from '../store/RootStore';
@@ -42,11 +43,13 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
 
 export function App({ store }: { store: RootStore }) {
   // The faces load side by side with the store restore; the screens wait for both, since
-  // the type scale needs its faces before the first screen draws.
+  // the type scale needs its faces before the first screen draws. They also wait for the
+  // start-up language's bundle, which the web fetches unless it is English.
   const fontsReady = useAppFonts();
+  const languageReady = useLanguageReady();
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <AppLayers store={store}>{fontsReady ? <RootNavigator /> : null}</AppLayers>
+      <AppLayers store={store}>{fontsReady && languageReady ? <RootNavigator /> : null}</AppLayers>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { resources, supportedLngs } from './resources';
+import { resources } from './allBundles';
+import { supportedLngs } from './resources';
 
 type Bundle = Record<string, Record<string, string>>;
 

@@ -1,13 +1,14 @@
 // Plural rules must be in place before i18next picks plural forms.
 import './pluralRules';
 
-import i18next, { type LanguageDetectorAsyncModule } from 'i18next';
+import i18next, { type BackendModule, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getLocales } from '../platform/device';
 import { isolateIn } from './direction';
 import { readLanguageChoice } from './languageChoice';
-import { namespaces, resources, supportedLngs } from './resources';
+import { loadBundle, startBundles } from './bundles';
+import { namespaces, supportedLngs } from './resources';
 
 function deviceLanguage(): string {
   try {
@@ -31,18 +32,33 @@ const languageDetector: LanguageDetectorAsyncModule = {
   cacheUserLanguage: () => {},
 };
 
+/** Bundles not in memory from the start (other languages, on the web) are fetched on demand. */
+const bundleBackend: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (language, namespace, callback) => {
+    loadBundle(language).then(
+      (bundle) => callback(null, bundle?.[namespace] ?? {}),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
+
 // The app-wide default instance, so that react-i18next and any direct i18next import agree.
 const i18n = i18next;
 
 let ready: Promise<void> = Promise.resolve();
+let ended = false;
 
 // A statement, not an unused export's initialiser: the web export's tree shaking drops those.
 ready = i18n
   .use(languageDetector)
+  .use(bundleBackend)
   .use(initReactI18next)
   .init({
-    resources,
-    // Everything is in memory, so set-up finishes before the first screen renders.
+    resources: startBundles,
+    // The bundles not given here come through the backend.
+    partialBundledLanguages: true,
     initAsync: false,
     fallbackLng: 'en',
     supportedLngs,
@@ -66,10 +82,16 @@ ready = i18n
   .then(
     () => {},
     () => {},
-  );
+  )
+  .finally(() => {
+    ended = true;
+  });
 
-/** Settles once the start-up language is in force. */
+/** Settles once the start-up language is in force, with its bundle. */
 export const languageReady = (): Promise<void> => ready;
+
+/** Whether the start-up language is in force already. */
+export const languageIsReady = (): boolean => ended;
 
 export { i18n };
 export default i18n;

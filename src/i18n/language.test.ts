@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { DeviceLocale } from '../platform/device/types';
 import { availableLanguages, baseLanguage, changeLanguage, currentLanguage } from './language';
 import { LANGUAGE_STORAGE_KEY } from './languageChoice';
-import { resources } from './resources';
+import { resources } from './allBundles';
 import { tFor, useT } from './useT';
 
 afterEach(() => changeLanguage('en'));

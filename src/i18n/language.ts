@@ -1,6 +1,6 @@
 import { i18n } from './i18n';
 import { saveLanguageChoice } from './languageChoice';
-import { resources, type LanguageCode } from './resources';
+import { supportedLngs, type LanguageCode } from './resources';
 
 /** The interface language, possibly with a region part ("pt-BR"). */
 export function currentLanguage(): string {
@@ -25,5 +25,5 @@ export async function chooseLanguage(code: string): Promise<void> {
 
 /** Languages with a bundle, in display order. */
 export function availableLanguages(): LanguageCode[] {
-  return Object.keys(resources) as LanguageCode[];
+  return [...supportedLngs];
 }

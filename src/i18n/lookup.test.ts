@@ -4,13 +4,14 @@ delete Intl.PluralRules;
 
 const { i18n } = require('./i18n') as typeof import('./i18n');
 const { changeLanguage, currentLanguage } = require('./language') as typeof import('./language');
-const { resources } = require('./resources') as typeof import('./resources');
+const { resources } = require('./allBundles') as typeof import('./allBundles');
 const { translate } = require('./useT') as typeof import('./useT');
 const { isolateIn } = require('./direction') as typeof import('./direction');
 
 type Bundle = Record<string, Record<string, string>>;
+type LanguageCode = import('./resources').LanguageCode;
 // Right-to-left bundles set the count apart from the words around it.
-const text = (lng: keyof typeof resources, ns: string, key: string, count?: number) =>
+const text = (lng: LanguageCode, ns: string, key: string, count?: number) =>
   (resources[lng] as Bundle)[ns][key].replace('{{count}}', isolateIn(lng, String(count)));
 
 test('the plural rules come from the polyfill', () => {

@@ -1,21 +1,5 @@
-import ar from './locales/ar.json';
-import de from './locales/de.json';
-import en from './locales/en.json';
-import es from './locales/es.json';
-import fr from './locales/fr.json';
-import ko from './locales/ko.json';
-import pl from './locales/pl.json';
-import pt from './locales/pt.json';
-import ru from './locales/ru.json';
-import uk from './locales/uk.json';
-import vi from './locales/vi.json';
-
-/** Every bundle, in the order the Language screen lists them. */
-export const resources = { en, ru, ar, de, es, fr, ko, pl, pt, uk, vi };
-
-export type LanguageCode = keyof typeof resources;
-
-export const supportedLngs: LanguageCode[] = [
+/** Every language with a bundle, in the order the Language screen lists them. */
+export const supportedLngs = [
   'en',
   'ru',
   'ar',
@@ -27,7 +11,9 @@ export const supportedLngs: LanguageCode[] = [
   'pt',
   'uk',
   'vi',
-];
+] as const;
+
+export type LanguageCode = (typeof supportedLngs)[number];
 
 export const namespaces = ['alarms', 'common', 'language', 'settings', 'sleep', 'theme'] as const;
 
