@@ -1,7 +1,10 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
+
+import { ICON_FAMILIES } from '../ui/iconNames';
 
 const FACES: Record<string, number> = {
   'Inter-Regular': Inter_400Regular,
@@ -33,8 +36,26 @@ function loadFaces(): Promise<void> {
   return loading;
 }
 
+/**
+ * The icon set's two faces: loaded like the text faces, but the screens do not wait for them
+ * (the solid face is about 420 KB); the icons' glyphs appear once they are there.
+ */
+function loadIconFaces() {
+  const fonts = FontAwesome6.font as Record<string, number | undefined>;
+  for (const family of Object.values(ICON_FAMILIES)) {
+    const source = fonts[family];
+    if (source === undefined) continue;
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+    document.fonts.add(face);
+    face.load().catch(() => {});
+  }
+}
+
 // Fetching starts as this module loads, so the files arrive while the rest of the app starts.
-if (typeof document !== 'undefined') loadFaces();
+if (typeof document !== 'undefined') {
+  loadFaces();
+  loadIconFaces();
+}
 
 /** Loads the two Inter faces; true once they are ready, or once loading failed, so start-up never hangs. */
 export function useAppFonts(): boolean {
