@@ -34,7 +34,11 @@ describe('resolveIcon', () => {
   });
 });
 
-describe('Icon', () => {
+// The phones draw through the set's own component; the browser draws the glyph text itself.
+describe.each([
+  ['the set', Icon],
+  ['the browser', jest.requireActual<typeof import('./Icon.web')>('./Icon.web').Icon],
+])('Icon, drawn by %s', (_by, Icon) => {
   test('draws the substituted glyph in the resolved font, onSurface by default', () => {
     renderWithProviders(
       <>
@@ -61,4 +65,19 @@ describe('Icon', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('bell')).toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
+});
+
+test('the browser draws the very code point the set draws', () => {
+  const Web = jest.requireActual<typeof import('./Icon.web')>('./Icon.web').Icon;
+  renderWithProviders(
+    <>
+      <Icon name="bell" testID="set" />
+      <Web name="bell" testID="browser" />
+      <Web name="no-such-glyph" testID="unknown" />
+    </>,
+  );
+  const text = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
+  expect(text('browser')).toBe(text('set'));
+  expect(text('browser')).not.toBe('');
+  expect(text('unknown')).toBe('?');
 });
