@@ -26,11 +26,8 @@ export const LanguageScreen = laterScreen('LanguageScreen');
 export const SettingsScreen = laterScreen('SettingsScreen');
 export const ThemeScreen = laterScreen('ThemeScreen');
 
-let warmed = false;
-
 /** Fetches the other screens when the browser is next idle after the first screen is up. */
 export function warmLaterScreens(): void {
-  if (warmed) return;
-  warmed = true;
-  whenIdle(() => void later.load().catch(() => (warmed = false)));
+  // One fetch however often it is asked (lazyPart); a failed one is tried again by the screens.
+  whenIdle(() => void later.load().catch(() => {}));
 }

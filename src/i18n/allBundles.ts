@@ -9,8 +9,7 @@ import pt from './locales/pt.json';
 import ru from './locales/ru.json';
 import uk from './locales/uk.json';
 import vi from './locales/vi.json';
-import type { Bundle } from './bundles';
-import type { LanguageCode } from './resources';
+import type { Bundle, LanguageCode } from './resources';
 
 /** Every bundle, as the phones carry them (the web build fetches all but English on demand). */
 export const resources: Record<LanguageCode, Bundle> = {

@@ -1,8 +1,7 @@
 import { resources } from './allBundles';
-import type { LanguageCode } from './resources';
+import type { Bundle, LanguageCode } from './resources';
 
-/** A language's texts by namespace and key. */
-export type Bundle = Record<string, Record<string, string>>;
+export type { Bundle };
 
 /** The bundles in memory from the start: on the phones, all of them. The web has its own file. */
 export const startBundles: Partial<Record<LanguageCode, Bundle>> = resources;

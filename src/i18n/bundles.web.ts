@@ -1,8 +1,7 @@
 import en from './locales/en.json';
-import type { LanguageCode } from './resources';
+import type { Bundle, LanguageCode } from './resources';
 
-/** A language's texts by namespace and key. */
-export type Bundle = Record<string, Record<string, string>>;
+export type { Bundle };
 
 // English is the fallback of every text, so it comes with the script; each other language is a
 // chunk of its own, fetched when it is first chosen or detected.

@@ -18,3 +18,6 @@ export type LanguageCode = (typeof supportedLngs)[number];
 export const namespaces = ['alarms', 'common', 'language', 'settings', 'sleep', 'theme'] as const;
 
 export type Namespace = (typeof namespaces)[number];
+
+/** A language's texts by namespace and key. */
+export type Bundle = Record<string, Record<string, string>>;

@@ -17,17 +17,20 @@ const GIVE_UP_MS = 12_000;
 let loading: Promise<void> | undefined;
 let loaded = false;
 
+/** Puts a face into document.fonts and starts loading it. */
+function addFace(family: string, source: number): Promise<FontFace> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+  document.fonts.add(face);
+  return face.load();
+}
+
 /**
  * The faces go straight into document.fonts. Through expo-font they sat in a style element that
  * it re-inserts for every later font (the icon set's), and each re-insertion fetched them again.
  */
 function loadFaces(): Promise<void> {
   loading ??= new Promise<void>((resolve) => {
-    const faces = Object.entries(FACES).map(([family, source]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
-      document.fonts.add(face);
-      return face.load();
-    });
+    const faces = Object.entries(FACES).map(([family, source]) => addFace(family, source));
     Promise.allSettled(faces).then(() => resolve());
     setTimeout(resolve, GIVE_UP_MS);
   }).then(() => {
@@ -44,10 +47,7 @@ function loadIconFaces() {
   const fonts = FontAwesome6.font as Record<string, number | undefined>;
   for (const family of Object.values(ICON_FAMILIES)) {
     const source = fonts[family];
-    if (source === undefined) continue;
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
-    document.fonts.add(face);
-    face.load().catch(() => {});
+    if (source !== undefined) addFace(family, source).catch(() => {});
   }
 }
 

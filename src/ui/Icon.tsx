@@ -1,8 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { resolveIcon, type IconProps } from './iconNames';
+import { FLIPPED, resolveIcon, type IconProps } from './iconNames';
 
 export * from './iconNames';
 
@@ -26,11 +25,9 @@ export function Icon({
       solid={resolved.style === 'solid'}
       size={size}
       color={color ?? theme.colors.onSurface}
-      style={[direction === 'rtl' && flipped, style]}
+      style={[direction === 'rtl' && FLIPPED, style]}
       onPress={onPress}
       {...rest}
     />
   );
 }
-
-const flipped: TextStyle = { transform: [{ scaleX: -1 }] };

@@ -1,8 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Text, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ICON_FAMILIES, resolveIcon, type IconProps, type IconStyle } from './iconNames';
+import { FLIPPED, ICON_FAMILIES, resolveIcon, type IconProps, type IconStyle } from './iconNames';
 
 export * from './iconNames';
 
@@ -39,7 +39,7 @@ export function Icon({
       {...rest}
       style={[
         { fontSize: size, color: color ?? theme.colors.onSurface },
-        direction === 'rtl' && flipped,
+        direction === 'rtl' && FLIPPED,
         style,
         { fontFamily: ICON_FAMILIES[resolved.style], fontWeight: 'normal', fontStyle: 'normal' },
       ]}
@@ -48,5 +48,3 @@ export function Icon({
     </Text>
   );
 }
-
-const flipped: TextStyle = { transform: [{ scaleX: -1 }] };

@@ -34,6 +34,9 @@ export type IconProps = Omit<TextProps, 'style' | 'onPress' | 'children'> & {
   direction?: 'rtl' | 'ltr';
 };
 
+/** Mirrors a glyph for a right-to-left layout. */
+export const FLIPPED: TextStyle = { transform: [{ scaleX: -1 }] };
+
 /** The free glyph and style the set really draws for a name and the requested style. */
 export function resolveIcon(
   name: string,
