@@ -35,6 +35,14 @@ export function cardHeight(windowWidth: number): number {
 // Measured once when the card is first loaded; later size changes are not followed.
 const CARD_HEIGHT = cardHeight(appWidth(Dimensions.get('window').width));
 
+/**
+ * How many cards (with the gaps between them) it takes to fill a window of this height: the
+ * list draws only these at first, and the rest right after, off screen.
+ */
+export function cardsToFill(windowHeight: number, gap: number): number {
+  return Math.max(1, Math.ceil(windowHeight / (CARD_HEIGHT + gap)));
+}
+
 const MIN_TIME_SIZE = 12;
 
 /**

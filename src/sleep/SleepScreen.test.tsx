@@ -38,8 +38,23 @@ function makeStore({
   return store;
 }
 
+/** The list draws the cards that fill the window, and the rest once it knows its size. */
+function layOutList() {
+  const list = screen.getByTestId('options');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } },
+    });
+    fireEvent(list, 'contentSizeChange', 750, 4000);
+  });
+  // The list gathers its updates for 50 ms.
+  act(() => jest.advanceTimersByTime(100));
+}
+
 function renderScreen(store: RootStore = makeStore()) {
-  return renderWithProviders(<SleepScreen />, { store });
+  const view = renderWithProviders(<SleepScreen />, { store });
+  layOutList();
+  return view;
 }
 
 const TIME = /^\d{1,2}:\d{2}( [AP]M)?$/;
@@ -62,6 +77,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('cards', () => {
+  test('the first drawing holds only the cards that fill the window; the rest follow', () => {
+    // The test window is 750 × 1334 with a column of 600: cards of 240 px and 16 px gaps, six.
+    renderWithProviders(<SleepScreen />, { store: makeStore() });
+    expect(cardTimes()).toEqual(['23:30', '00:50', '02:20', '03:50', '05:20', '06:50']);
+    layOutList();
+    expect(cardTimes()).toHaveLength(8);
+  });
+
   test.each([
     [true, ['23:30', '00:50', '02:20', '03:50', '05:20', '06:50', '08:20', '09:50']],
     [

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Text as NativeText, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { Banner, Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
@@ -17,7 +24,7 @@ import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
-import { SleepItemCard } from './SleepItemCard';
+import { SleepItemCard, cardsToFill } from './SleepItemCard';
 import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, formatTime } from '../time/timeFormat';
@@ -35,7 +42,8 @@ const MODE_TEXTS = {
   [SleepTabMode.Sleep]: { title: 'sleep_mode', explainer: 'sleep_mode_explainer' },
 } as const;
 
-const Separator = () => <Spacer size={16} />;
+const GAP = 16;
+const Separator = () => <Spacer size={GAP} />;
 
 /** The sentence grows with the system's text size up to this factor, then wraps at that size. */
 const SENTENCE_MAX_SCALE = 2;
@@ -45,6 +53,7 @@ export const SleepScreen = observer(function SleepScreen() {
   const { sleep } = store;
   const t = useT('sleep');
   const { colors } = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
   const dialogFrame = useDialogFrame();
   const { showSnackbar, showError } = useSnackbar();
   const calc = useSleepCalculator(sleep);
@@ -208,11 +217,13 @@ export const SleepScreen = observer(function SleepScreen() {
   return (
     <ScreenTemplate topInset>
       <FlatList
+        testID="options"
         data={calc.options}
         renderItem={renderOption}
         keyExtractor={(item, index) => `${index}-${item.cycleCount}`}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
+        initialNumToRender={cardsToFill(windowHeight, GAP)}
         contentContainerStyle={styles.list}
       />
 

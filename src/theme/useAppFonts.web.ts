@@ -1,10 +1,9 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { ICON_FAMILIES } from '../ui/iconNames';
+import { ICON_FAMILIES, ICON_FONTS } from '../ui/iconNames';
 
 const FACES: Record<string, number> = {
   'Inter-Regular': Inter_400Regular,
@@ -44,9 +43,8 @@ function loadFaces(): Promise<void> {
  * (the solid face is about 420 KB); the icons' glyphs appear once they are there.
  */
 function loadIconFaces() {
-  const fonts = FontAwesome6.font as Record<string, number | undefined>;
   for (const family of Object.values(ICON_FAMILIES)) {
-    const source = fonts[family];
+    const source = ICON_FONTS[family];
     if (source !== undefined) addFace(family, source).catch(() => {});
   }
 }

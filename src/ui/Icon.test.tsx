@@ -1,9 +1,10 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { MD3DarkTheme } from 'react-native-paper';
 
 import { renderWithProviders } from '../test/renderWithProviders';
-import { ICON_FONTS, Icon, resolveIcon } from './Icon';
+import { ICON_FAMILIES, ICON_FONTS, Icon, resolveIcon } from './Icon';
 
 // Until its font is loaded the set draws an empty placeholder without our props.
 beforeAll(() => Font.loadAsync(ICON_FONTS));
@@ -80,4 +81,19 @@ test('the browser draws the very code point the set draws', () => {
   expect(text('browser')).toBe(text('set'));
   expect(text('browser')).not.toBe('');
   expect(text('unknown')).toBe('?');
+});
+
+// The browser reads the set's data files itself; they must say what the set's module says.
+test("the browser's icon data is the set's", () => {
+  const set = jest.requireActual<typeof import('./iconSet')>('./iconSet');
+  const web = jest.requireActual<typeof import('./iconSet.web')>('./iconSet.web');
+  const names = Object.keys(FontAwesome6.getRawGlyphMap('solid'));
+  expect(names.length).toBeGreaterThan(1000);
+  expect(names.filter((name) => web.glyphCode(name) !== set.glyphCode(name))).toEqual([]);
+  expect(names.filter((name) => web.hasRegularGlyph(name) !== set.hasRegularGlyph(name))).toEqual(
+    [],
+  );
+  for (const family of Object.values(ICON_FAMILIES)) {
+    expect(web.ICON_FONTS[family]).toBe(set.ICON_FONTS[family]);
+  }
 });

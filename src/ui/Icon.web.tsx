@@ -1,15 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { FLIPPED, ICON_FAMILIES, resolveIcon, type IconProps, type IconStyle } from './iconNames';
+import { FLIPPED, ICON_FAMILIES, resolveIcon, type IconProps } from './iconNames';
+import { glyphCode } from './iconSet';
 
 export * from './iconNames';
-
-const GLYPHS: Record<IconStyle, Record<string, number | string>> = {
-  solid: FontAwesome6.getRawGlyphMap('solid'),
-  regular: FontAwesome6.getRawGlyphMap('regular'),
-};
 
 /**
  * A Font Awesome 6 glyph, drawn as a text in the set's font, as the set itself draws it. The
@@ -30,7 +25,7 @@ export function Icon({
 }: IconProps) {
   const theme = useTheme();
   const resolved = resolveIcon(name, { solid, light });
-  const code = GLYPHS[resolved.style][resolved.name] ?? '?';
+  const code = glyphCode(resolved.name) ?? '?';
   return (
     <Text
       selectable={false}

@@ -1,5 +1,6 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { GestureResponderEvent, StyleProp, TextProps, TextStyle } from 'react-native';
+
+import { hasRegularGlyph } from './iconSet';
 
 /** Pro-only glyphs and aliases drawn with their nearest free glyph. */
 export const ICON_SUBSTITUTES: Readonly<Record<string, string>> = {
@@ -11,8 +12,7 @@ export const ICON_SUBSTITUTES: Readonly<Record<string, string>> = {
   refresh: 'arrows-rotate',
 };
 
-/** The set's font files, for loading them before the first screen draws. */
-export const ICON_FONTS: Record<string, number> = FontAwesome6.font;
+export { ICON_FONTS } from './iconSet';
 
 export type IconStyle = 'solid' | 'regular';
 
@@ -45,6 +45,6 @@ export function resolveIcon(
   const glyph = ICON_SUBSTITUTES[name] ?? name;
   // The free set has no light style and only some glyphs in regular: light and the
   // default both draw regular where it exists, else solid.
-  if (solid || !FontAwesome6.hasIcon(glyph, 'regular')) return { name: glyph, style: 'solid' };
+  if (solid || !hasRegularGlyph(glyph)) return { name: glyph, style: 'solid' };
   return { name: glyph, style: 'regular' };
 }
