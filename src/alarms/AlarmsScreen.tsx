@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
+import { isExpired } from '../store/alarmRings';
 import { useStore } from '../store/RootStoreContext';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
@@ -11,7 +12,7 @@ import { Text } from '../ui/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { AlarmItem } from './AlarmItem';
 import { visibleAlarms } from './alarmTexts';
-import { createTickClock, TICK_MS, TickClockContext, useTick } from './tickClock';
+import { createTickClock, TICK_MS, TickClockContext } from './tickClock';
 
 const brain = require('../../assets/images/brain.png');
 
@@ -35,28 +36,28 @@ const AlarmRow = memo(function AlarmRow({ id, timestamp, isAlarm, remove }: Alar
   return <AlarmItem item={item} onRemove={onRemove} />;
 });
 
-/** Sweeps expired records after the first drawing and after every tick's redraw. */
-function Sweeper() {
-  const tick = useTick();
-  const store = useStore();
-  useEffect(() => {
-    store.sleep.checkAlarms();
-  }, [tick, store]);
-  return null;
-}
-
 /** The pending alarms and reminders with a live countdown. */
 export const AlarmsScreen = observer(function AlarmsScreen() {
   const store = useStore();
   const t = useT('alarms');
   const { showSnackbar } = useSnackbar();
 
-  // The tick lives as long as the screen, also while another tab is in front.
+  // The tick lives as long as the screen, also while another tab is in front. Expired records
+  // are swept at the first drawing and on every tick; most ticks find none, and then the
+  // store's action is not run at all.
   const [clock] = useState(createTickClock);
   useEffect(() => {
-    const timer = setInterval(clock.advance, TICK_MS);
+    const sweep = () => {
+      const now = Date.now();
+      if (store.sleep.alarms.some((a) => isExpired(a, now))) store.sleep.checkAlarms();
+    };
+    sweep();
+    const timer = setInterval(() => {
+      clock.advance();
+      sweep();
+    }, TICK_MS);
     return () => clearInterval(timer);
-  }, [clock]);
+  }, [clock, store]);
 
   // Sorted and filtered only when the number of records changes, not on every tick.
   const count = store.sleep.alarms.length;
@@ -102,7 +103,6 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
             </Text>
           </View>
         )}
-        <Sweeper />
       </ScreenTemplate>
     </TickClockContext.Provider>
   );

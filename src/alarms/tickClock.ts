@@ -8,8 +8,6 @@ export const TICK_MS = 1000;
  */
 export interface TickClock {
   subscribe(listener: () => void): () => void;
-  /** 0 when created, one more per tick. */
-  getTick(): number;
   /** The instant of the last tick (of creation before the first). */
   getNow(): number;
   /** The local day (its midnight in ms) as of the last tick; changes once a day. */
@@ -20,7 +18,6 @@ export interface TickClock {
 const midnight = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
 
 export function createTickClock(): TickClock {
-  let tick = 0;
   let now = Date.now();
   let day = midnight(now);
   const listeners = new Set<() => void>();
@@ -31,11 +28,9 @@ export function createTickClock(): TickClock {
         listeners.delete(listener);
       };
     },
-    getTick: () => tick,
     getNow: () => now,
     getDay: () => day,
     advance() {
-      tick += 1;
       now = Date.now();
       day = midnight(now);
       listeners.forEach((l) => l());
@@ -47,12 +42,6 @@ export function createTickClock(): TickClock {
 const stillClock = createTickClock();
 
 export const TickClockContext = createContext<TickClock>(stillClock);
-
-/** Redraws the caller on every tick. */
-export function useTick(): number {
-  const clock = useContext(TickClockContext);
-  return useSyncExternalStore(clock.subscribe, clock.getTick, clock.getTick);
-}
 
 /**
  * A value worked out from the present instant on every tick; the caller is redrawn only when

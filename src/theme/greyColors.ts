@@ -3,11 +3,12 @@ import Color from 'color';
 import type { MD3Colors } from './types';
 
 // The grey theme is a fixed table; opaque colours are written as rgb() text and
-// translucent ones as rgba() text, as the kit's own baseline themes do.
+// translucent ones as rgba() text, as the kit's own baseline themes do. The tables are written
+// out when the theme is first asked for, not as the app starts.
 const rgb = (r: number, g: number, b: number) => Color.rgb(r, g, b).string();
 const rgba = (r: number, g: number, b: number, a: number) => Color.rgb(r, g, b).alpha(a).string();
 
-export const greyLightColors: MD3Colors = {
+export const greyLightColors = (): MD3Colors => ({
   primary: rgb(73, 73, 73),
   onPrimary: rgb(255, 255, 255),
   primaryContainer: rgb(255, 255, 255),
@@ -48,9 +49,9 @@ export const greyLightColors: MD3Colors = {
   surfaceDisabled: rgba(29, 27, 30, 0.12),
   onSurfaceDisabled: rgba(29, 27, 30, 0.38),
   backdrop: rgba(51, 47, 55, 0.4),
-};
+});
 
-export const greyDarkColors: MD3Colors = {
+export const greyDarkColors = (): MD3Colors => ({
   primary: rgb(232, 232, 232),
   onPrimary: rgb(178, 178, 178),
   primaryContainer: rgb(33, 33, 33),
@@ -91,4 +92,4 @@ export const greyDarkColors: MD3Colors = {
   surfaceDisabled: rgba(227, 227, 227, 0.12),
   onSurfaceDisabled: rgba(234, 234, 234, 0.38),
   backdrop: rgba(54, 54, 54, 0.4),
-};
+});

@@ -24,8 +24,8 @@ function themeFor(name: ThemeName): ThemePair {
   if (name === ThemeName.Default) return { light: defaultTheme, dark: defaultDarkTheme };
   if (name === ThemeName.Ten) {
     return {
-      light: { ...defaultTheme, colors: greyLightColors },
-      dark: { ...defaultDarkTheme, colors: greyDarkColors },
+      light: { ...defaultTheme, colors: greyLightColors() },
+      dark: { ...defaultDarkTheme, colors: greyDarkColors() },
     };
   }
   return generateTheme(THEME_SEEDS[name]!);
