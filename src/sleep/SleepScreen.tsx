@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { Banner, Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
@@ -17,6 +17,7 @@ import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { Banner } from '../ui/Banner';
 import { boldWeight } from '../ui/boldWeight';
 import { useDialogFrame } from '../ui/dialogWidth';
 import { PickerModal } from '../ui/PickerModal';
@@ -163,7 +164,6 @@ export const SleepScreen = observer(function SleepScreen() {
       </Text>
       {sleep.sleepBannerDismissed ? null : (
         <Banner
-          visible
           testID="explainer"
           style={styles.banner}
           actions={[{ label: t('got_it'), onPress: () => sleep.dismissSleepBanner() }]}
