@@ -49,10 +49,6 @@ function renderApp(store = createRootStore()) {
       </StoreProvider>
     </SafeAreaProvider>,
   );
-  // Paper's tab bar ignores presses until it has been laid out.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 80, x: 0, y: 0 } },
-  });
 }
 
 const tab = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);

@@ -1,15 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
-import { Icon } from '../ui/Icon';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { tabBackBehavior } from './linking';
 import { AlarmsScreen, SettingsScreen, ThemeScreen } from './screens';
-import { renderTabTouchable, TabLabel } from './tabBarItems';
+import { TabBar } from './tabBarItems';
 import type { RootTabParamList } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -29,41 +27,21 @@ export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
   };
 }
 
-function TabBar({ navigation, state, insets }: BottomTabBarProps) {
+function RootTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const t = useT('common');
   const specs = tabSpecs();
-  return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      shifting={false}
-      getLabelText={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
-      // The bar draws each label twice (for the colour change), so name the tab once.
-      getAccessibilityLabel={({ route }) => t(specs[route.name as keyof RootTabParamList].label)}
-      renderTouchable={renderTabTouchable}
-      renderLabel={({ route, color }) => (
-        <TabLabel color={color}>{t(specs[route.name as keyof RootTabParamList].label)}</TabLabel>
-      )}
-      renderIcon={({ route, focused, color }) => (
-        <Icon
-          name={specs[route.name as keyof RootTabParamList].icon}
-          size={24}
-          color={color}
-          solid={focused}
-          light={!focused}
-        />
-      )}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-      }}
-    />
-  );
+  const items = state.routes.map((route) => {
+    const spec = specs[route.name as keyof RootTabParamList];
+    return { key: route.key, label: t(spec.label), icon: spec.icon };
+  });
+  const onPress = (index: number) => {
+    const route = state.routes[index]!;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+    }
+  };
+  return <TabBar items={items} focusedIndex={state.index} insets={insets} onPress={onPress} />;
 }
 
 export function RootTabNavigator() {
@@ -71,7 +49,7 @@ export function RootTabNavigator() {
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
       backBehavior={tabBackBehavior}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <RootTabBar {...props} />}
       screenLayout={({ children }) => <HiddenWhenUnfocused>{children}</HiddenWhenUnfocused>}
     >
       <Tab.Screen name="Sleep" component={SleepScreen} />
