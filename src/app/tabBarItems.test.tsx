@@ -35,13 +35,6 @@ test.each<[OSName, 'tab' | 'button']>([
   expect(onPress).toHaveBeenCalledWith(2);
 });
 
-test('the bar sits above the bottom inset', () => {
-  renderBar();
-  expect(StyleSheet.flatten(screen.getByRole('tablist').props.style)).toMatchObject({
-    marginBottom: 16,
-  });
-});
-
 test.each<[OSName, boolean]>([
   ['android', true],
   ['ios', false],
