@@ -8,6 +8,8 @@ export const TICK_MS = 1000;
  */
 export interface TickClock {
   subscribe(listener: () => void): () => void;
+  /** Called only on the ticks that start a new local day. */
+  subscribeDay(listener: () => void): () => void;
   /** The instant of the last tick (of creation before the first). */
   getNow(): number;
   /** The local day (its midnight in ms) as of the last tick; changes once a day. */
@@ -21,19 +23,25 @@ export function createTickClock(): TickClock {
   let now = Date.now();
   let day = midnight(now);
   const listeners = new Set<() => void>();
+  const dayListeners = new Set<() => void>();
+  const join = (set: Set<() => void>) => (listener: () => void) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: join(listeners),
+    subscribeDay: join(dayListeners),
     getNow: () => now,
     getDay: () => day,
     advance() {
       now = Date.now();
-      day = midnight(now);
+      const today = midnight(now);
+      const newDay = today !== day;
+      day = today;
       listeners.forEach((l) => l());
+      if (newDay) dayListeners.forEach((l) => l());
     },
   };
 }
@@ -56,5 +64,5 @@ export function useTickValue<T>(select: (now: number) => T): T {
 /** Redraws the caller when the local day changes. */
 export function useTickDay(): number {
   const clock = useContext(TickClockContext);
-  return useSyncExternalStore(clock.subscribe, clock.getDay, clock.getDay);
+  return useSyncExternalStore(clock.subscribeDay, clock.getDay, clock.getDay);
 }

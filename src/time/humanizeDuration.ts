@@ -10,9 +10,18 @@ const languageDefaults: Record<string, HumanizeOptions> = {
   ar: { digitReplacements: ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] },
 };
 
+// Asked for on every tick of the Alarms screen, once per card.
+const supported = new Map<string, string>();
+
 function supportedLanguage(language: string): string {
-  if (language.startsWith('zh')) return language.includes('TW') ? 'zh_TW' : 'zh_CN';
-  return (humanize.getSupportedLanguages() as string[]).includes(language) ? language : 'en';
+  let found = supported.get(language);
+  if (found === undefined) {
+    if (language.startsWith('zh')) found = language.includes('TW') ? 'zh_TW' : 'zh_CN';
+    else
+      found = (humanize.getSupportedLanguages() as string[]).includes(language) ? language : 'en';
+    supported.set(language, found);
+  }
+  return found;
 }
 
 /** Duration wording that never fails for want of a language: unknown ones fall back to English. */
