@@ -89,23 +89,26 @@ export function SnackbarManager({ children }: { children?: ReactNode }) {
           style={StyleSheet.absoluteFill}
           contentContainerStyle={styles.passThrough}
         >
-          <Snackbar
-            key={state.key}
-            testID="snackbar"
-            visible={state.visible}
-            duration={state.duration}
-            onDismiss={hideSnackbar}
-            action={
-              action && { label: action.label, textColor: action.color, onPress: action.onPress }
-            }
-            wrapperStyle={{ bottom: bottomMargin }}
-            // Tapping the strip outside its button hides it; the button claims its own taps first.
-            pointerEvents="auto"
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={hideSnackbar}
-          >
-            {clipMessage(state.message)}
-          </Snackbar>
+          {/* Each message mounts a strip of its own; before the first there is none to draw. */}
+          {state.key === 0 ? null : (
+            <Snackbar
+              key={state.key}
+              testID="snackbar"
+              visible={state.visible}
+              duration={state.duration}
+              onDismiss={hideSnackbar}
+              action={
+                action && { label: action.label, textColor: action.color, onPress: action.onPress }
+              }
+              wrapperStyle={{ bottom: bottomMargin }}
+              // Tapping the strip outside its button hides it; the button claims its own taps first.
+              pointerEvents="auto"
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={hideSnackbar}
+            >
+              {clipMessage(state.message)}
+            </Snackbar>
+          )}
         </KeyboardAvoider>
       </View>
     </SnackbarContext.Provider>
