@@ -1,7 +1,9 @@
 // `npm run bench`: start-up and Alarms-tick benchmark of the web build, against a reference app
 // (bench/baseline) that has the same libraries and a single text, both measured in the same run.
 //
-//   BENCH_RUNS   start-ups per app (default 9, at least 7)
+//   BENCH_RUNS   start-ups per app (default 21, at least 7). A single cold start here varies by
+//                12-17 % (interquartile range), so 9 runs leave the ratio of medians about ±6 %
+//                uncertain; 21 halve the variance.
 //   BENCH_PORT   first of two free ports (default 8207)
 //   BENCH_SKIP_BUILD=1  measure the exports of the last run again
 //   CHROME_PATH  Chromium to drive (default: chromium on PATH)
@@ -18,7 +20,7 @@ import { findChromium } from './findChromium.cjs';
 const root = resolve(import.meta.dirname, '..');
 // Kept under node_modules/.cache, which git and the linters already leave alone.
 const out = join(root, 'node_modules/.cache/moravel-bench');
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 21));
 const firstPort = Number(process.env.BENCH_PORT ?? 8207);
 const THROTTLE = 4;
 const TICK_WINDOW_MS = 10_000;
