@@ -27,9 +27,31 @@ export function calendarText(
   return calendarTime(dayjs(timestamp), is24Hours, { today: '', tomorrow: tomorrowAt });
 }
 
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+const words = (ms: number, language: string) =>
+  // The same wording as the option cards, with each language's own number style.
+  humanizeDuration(ms, { language, delimiter: ' ', largest: 2, round: true });
+
+// From two hours to a day ahead the words are hours and rounded minutes, so they follow from
+// the whole number of minutes: a card's line is then worded once a minute, not on every tick.
+// Not around the full hour: with no minutes the words take the seconds instead ("2 hours 30
+// seconds"), and 59.5 minutes round up into the next hour.
+const byMinute = new Map<string, string>();
+
 /** The time left in words; null once the time has passed (the card then says it rings). */
 export function durationText(ms: number, language: string): string | null {
   if (ms < 0) return null;
-  // The same wording as the option cards, with each language's own number style.
-  return humanizeDuration(ms, { language, delimiter: ' ', largest: 2, round: true });
+  if (ms < 2 * HOUR || ms >= 23 * HOUR) return words(ms, language);
+  const minutes = Math.round(ms / MINUTE);
+  if (minutes % 60 < 2) return words(ms, language);
+  const key = `${language} ${minutes}`;
+  let text = byMinute.get(key);
+  if (text === undefined) {
+    if (byMinute.size >= 2000) byMinute.clear();
+    text = words(minutes * MINUTE, language);
+    byMinute.set(key, text);
+  }
+  return text;
 }
