@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 
 import { baseLanguage } from '../i18n/language';
-import { useT } from '../i18n/useT';
+import { useT, type Translate } from '../i18n/useT';
 import { formatTime } from '../time/timeFormat';
 import { useStore } from '../store/RootStoreContext';
 import { Icon } from '../ui/Icon';
@@ -38,14 +38,21 @@ function AlarmTime({
   );
 }
 
-/** The only part of a card that changes with time: worded on each tick, drawn only when the words change. */
-function TimeLeft({ timestamp, color }: { timestamp: number; color: string }) {
-  const t = useT('alarms');
+/**
+ * The only part of a card that changes with time: worded on each tick, redrawn only when the
+ * words change, and then only these words, not the text element around them.
+ */
+function TimeLeftWords({ timestamp, t }: { timestamp: number; t: Translate }) {
   const language = baseLanguage();
   const duration = useTickValue((now) => durationText(timestamp - now, language));
+  return <>{duration === null ? t('ringing_now') : t('from_now', { duration })}</>;
+}
+
+function TimeLeft({ timestamp, color }: { timestamp: number; color: string }) {
+  const t = useT('alarms');
   return (
     <Text variant="bodySmall" color={color}>
-      {duration === null ? t('ringing_now') : t('from_now', { duration })}
+      <TimeLeftWords timestamp={timestamp} t={t} />
     </Text>
   );
 }

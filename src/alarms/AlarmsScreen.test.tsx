@@ -214,33 +214,26 @@ describe('the list', () => {
 });
 
 describe('performance', () => {
-  test('with 21 records a tick redraws only the time-left lines whose words changed', () => {
+  test('with 21 records a tick redraws only the words of the time-left lines that changed', () => {
     const sorts = jest.spyOn(alarmTexts, 'visibleAlarms');
     const cards = jest.spyOn(alarmTexts, 'calendarText');
     const drawn = jest.spyOn(TextModule, 'Text');
-    const drawnLines = () =>
-      drawn.mock.calls
-        .map(([props]) => props.children)
-        .filter((text) => typeof text === 'string' && text.endsWith('from now'));
     const records = Array.from({ length: 21 }, (_, i) => record(NOW + (i + 1) * 10 * MINUTE));
     const { store } = renderScreen(records);
     expect([sorts, cards].map((s) => s.mock.calls.length)).toEqual([1, 21]);
-    expect(drawnLines()).toHaveLength(21);
+    expect(screen.getAllByText(/ from now$/)).toHaveLength(21);
     [sorts, cards, drawn].forEach((s) => s.mockClear());
 
     tick(1);
 
     // Under an hour the seconds show, so those six lines change ("9 minutes 59 seconds");
-    // the longer ones still read the same ("1 hour 10 minutes") and are not drawn again.
-    expect(drawnLines()).toEqual([
-      '9 minutes 59 seconds from now',
-      '19 minutes 59 seconds from now',
-      '29 minutes 59 seconds from now',
-      '39 minutes 59 seconds from now',
-      '49 minutes 59 seconds from now',
-      '59 minutes 59 seconds from now',
-    ]);
+    // the longer ones still read the same ("1 hour 10 minutes"). No text element is drawn
+    // again, only the words inside the six.
+    for (const minutes of [9, 19, 29, 39, 49, 59]) {
+      expect(screen.getByText(`${minutes} minutes 59 seconds from now`)).toBeTruthy();
+    }
     expect(screen.getByText('1 hour 10 minutes from now')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
     expect(cards).toHaveBeenCalledTimes(0);
     expect(sorts).toHaveBeenCalledTimes(0);
 
