@@ -7,7 +7,7 @@ import { isAndroid, isIOS } from '../platform/os';
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 
-export type TabItem = { key: string; label: string; icon: string; testID?: string };
+export type TabItem = { key: string; label: string; icon: string };
 
 export type TabBarProps = {
   items: TabItem[];
@@ -52,7 +52,6 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
             return (
               <TouchableRipple
                 key={item.key}
-                testID={item.testID}
                 borderless
                 centered
                 rippleColor="transparent"
@@ -66,13 +65,7 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
               >
                 <View pointerEvents="none" style={styles.itemContent}>
                   <View style={styles.iconBox}>
-                    {focused ? (
-                      <Indicator
-                        color={colors.secondaryContainer}
-                        grow={moved}
-                        key={`indicator-${index}`}
-                      />
-                    ) : null}
+                    {focused ? <Indicator color={colors.secondaryContainer} grow={moved} /> : null}
                     <View style={styles.icon}>
                       <Icon
                         name={item.icon}
