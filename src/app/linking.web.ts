@@ -2,6 +2,14 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import type { RootStackParamList, RootTabParamList } from './useAppNavigation';
 
+const TAB_PATHS: Record<keyof RootTabParamList, string> = {
+  Sleep: '',
+  Theme: 'theme',
+  Alarms: 'alarms',
+  Settings: 'settings',
+};
+const LANGUAGE_PATH = 'language';
+
 /**
  * In the browser every tab and the Language screen have their own address (the Sleep tab is
  * the root), so the back and forward buttons and bookmarks work.
@@ -10,10 +18,8 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
   config: {
     screens: {
-      RootTabNavigator: {
-        screens: { Sleep: '', Theme: 'theme', Alarms: 'alarms', Settings: 'settings' },
-      },
-      Language: 'language',
+      RootTabNavigator: { screens: TAB_PATHS },
+      Language: LANGUAGE_PATH,
     },
   },
   // The app's own plain addresses are read directly; the navigator's parser first builds a
@@ -21,26 +27,16 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = {
   getStateFromPath: (path, options) => plainState(path) ?? getStateFromPath(path, options),
 };
 
-const TABS = new Map<string, keyof RootTabParamList>([
-  ['/', 'Sleep'],
-  ['/theme', 'Theme'],
-  ['/alarms', 'Alarms'],
-  ['/settings', 'Settings'],
-]);
+// Each tab's whole address, from the same table the navigator is given.
+const TABS = new Map(
+  Object.entries(TAB_PATHS).map(([name, path]) => [`/${path}`, { name, path: path && `/${path}` }]),
+);
 
 /** The state the navigator's parser gives for the address, as long as it is one of the app's. */
 function plainState(path: string) {
-  if (path === '/language') return { routes: [{ name: 'Language', path }] };
+  if (path === `/${LANGUAGE_PATH}`) return { routes: [{ name: 'Language', path }] };
   const tab = TABS.get(path);
-  if (!tab) return undefined;
-  return {
-    routes: [
-      {
-        name: 'RootTabNavigator',
-        state: { routes: [{ name: tab, path: path === '/' ? '' : path }] },
-      },
-    ],
-  };
+  return tab && { routes: [{ name: 'RootTabNavigator', state: { routes: [{ ...tab }] } }] };
 }
 
 /**
