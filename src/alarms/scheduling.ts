@@ -48,11 +48,17 @@ type NewRecord = { id: string; timestamp: number; isAlarm: boolean };
  * iOS keeps only the soonest 64 pending notifications and drops the others without a word:
  * a record whose rings would pass that is refused, and the user is told why.
  */
-function refusedAsFull(ctx: SchedulingContext, record: NewRecord): boolean {
+async function refusedAsFull(ctx: SchedulingContext, record: NewRecord): Promise<boolean> {
   const limit = notifications.pendingLimit;
   if (limit === null) return false;
   const need = ringTimes(record).length;
-  if (pendingRingCount(ctx.store.sleep.alarms, Date.now()) + need <= limit) return false;
+  // What the system holds counts too: a ring whose cancel was refused takes a place.
+  const held = await notifications.listScheduled().then(
+    (listed) => listed.length,
+    () => 0,
+  );
+  const pending = Math.max(pendingRingCount(ctx.store.sleep.alarms, Date.now()), held);
+  if (pending + need <= limit) return false;
   ctx.showError(ctx.t('pending_limit_reached'));
   return true;
 }
@@ -149,7 +155,7 @@ async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
   ctx.closeConfirmation();
 
   const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: true };
-  if (refusedAsPast(ctx, record.timestamp) || refusedAsFull(ctx, record)) return;
+  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
   const notificationIds = await scheduleAll(ctx, alarmContent(ctx.t), record);
   if (!notificationIds) return;
 
@@ -178,7 +184,7 @@ export async function onSetSleepNotification(
 
 async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
   const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: false };
-  if (refusedAsPast(ctx, record.timestamp) || refusedAsFull(ctx, record)) return;
+  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
   const notificationIds = await scheduleAll(ctx, reminderContent(ctx.t), record);
   if (!notificationIds) return;
 
