@@ -72,7 +72,14 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     }),
     weight: 5,
   },
-  fc.record({ op: fc.constant('burst' as const), count: fc.integer({ min: 4, max: 12 }) }),
+  {
+    // Enough alarms at once to reach the iOS limit of 64 pending rings.
+    arbitrary: fc.record({
+      op: fc.constant('burst' as const),
+      count: fc.integer({ min: 6, max: 24 }),
+    }),
+    weight: 2,
+  },
   fc.record({ op: fc.constant('remove' as const), pick: fc.nat(), cancelFails: fc.boolean() }),
   fc.record({
     op: fc.constant('dismiss' as const),
