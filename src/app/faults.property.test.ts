@@ -370,6 +370,9 @@ async function run(os: OSName, commands: Command[]) {
   persistence!.dispose();
 }
 
+// A larger run on demand takes its time; a run cut off would leave its storage to the next.
+jest.setTimeout(Math.max(30_000, RUNS * 400));
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   alertFake.reset();

@@ -133,10 +133,7 @@ export async function reconcileNotifications(
       continue;
     }
     cancelNotifications(record.notificationIds.slice(count));
-    const ids = Array.from(
-      { length: count },
-      (_, i) => record.notificationIds[i] ?? DELIVERED_ID,
-    );
+    const ids = Array.from({ length: count }, (_, i) => record.notificationIds[i] ?? DELIVERED_ID);
     store.sleep.replaceNotificationIds(record.id, ids);
   }
   return { recovered: rebuilt.length };
