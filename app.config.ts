@@ -129,6 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.VIBRATE',
+        // Bedtime reminders ring on time only with exact alarms (Android 12 and later).
+        'android.permission.SCHEDULE_EXACT_ALARM',
       ],
       // The template and some libraries ask for these; the app never draws over others or reads files.
       blockedPermissions: [

@@ -59,13 +59,14 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
     return () => clearInterval(timer);
   }, [clock, store]);
 
-  // Sorted and filtered only when the number of records changes, not on every tick.
-  const count = store.sleep.alarms.length;
+  // Sorted and filtered only when the records change (not on every tick): by their ids and
+  // times, not their number, since another page may replace one record by another.
+  const records = store.sleep.alarms.map((a) => `${a.id}@${a.timestamp}`).join(' ');
   const shown = useMemo(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     return visibleAlarms(store.sleep.alarms, Date.now());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count is the trigger by design
-  }, [count, store]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the records' key is the trigger by design
+  }, [records, store]);
 
   const lastRemoveAt = useRef(-Infinity);
   const remove = useCallback(

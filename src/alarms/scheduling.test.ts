@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import '../i18n/i18n';
 import { changeLanguage } from '../i18n/language';
 import { translate } from '../i18n/useT';
-import { alarmModuleCalls } from '../platform/alarmModule/fake';
+import { alarmModuleCalls, failAlarmModule } from '../platform/alarmModule/fake';
 import { alertFake } from '../platform/alert/fake';
 import { linkingCalls } from '../platform/linking/fake';
 import { notificationsFake } from '../platform/notifications/fake';
@@ -66,8 +66,14 @@ function setUp({
   return { ctx, store, log, choose };
 }
 
+const SCHEDULING_FAILED =
+  'The system refused to schedule the notification. Nothing was set; please try again.';
+
 beforeEach(() => useFixedClock(NOW));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  failAlarmModule(false);
+});
 
 describe('setting an alarm', () => {
   test.each([
@@ -81,11 +87,29 @@ describe('setting an alarm', () => {
 
       await onSetAlarm(ctx, ALARM);
 
+      const tag = (ring: number) => ({
+        recordId: store.sleep.alarms[0].id,
+        timestamp: T,
+        kind: 'alarm',
+        ring,
+      });
       expect(notificationsFake.calls).toEqual([
         { op: 'requestPermission' },
-        { op: 'schedule', content: ALARM_CONTENT, timestamp: T, id: 'notification-1' },
-        { op: 'schedule', content: ALARM_CONTENT, timestamp: T + 35_000, id: 'notification-2' },
-        { op: 'schedule', content: ALARM_CONTENT, timestamp: T + 65_000, id: 'notification-3' },
+        { op: 'schedule', content: ALARM_CONTENT, timestamp: T, id: 'notification-1', tag: tag(0) },
+        {
+          op: 'schedule',
+          content: ALARM_CONTENT,
+          timestamp: T + 35_000,
+          id: 'notification-2',
+          tag: tag(1),
+        },
+        {
+          op: 'schedule',
+          content: ALARM_CONTENT,
+          timestamp: T + 65_000,
+          id: 'notification-3',
+          tag: tag(2),
+        },
       ]);
       // The dialog closes after the permission answer and before the first request.
       expect(log).toEqual(['close@1/0', `snackbar@4/1 ${snackbar}`]);
@@ -147,9 +171,11 @@ describe('setting a reminder', () => {
     await onSetSleepNotification(ctx, REMINDER);
 
     const at = REMINDER.date.valueOf();
+    const tag = { recordId: store.sleep.alarms[0].id, timestamp: at, kind: 'reminder', ring: 0 };
     expect(notificationsFake.calls).toEqual([
       { op: 'requestPermission' },
-      { op: 'schedule', content: REMINDER_CONTENT, timestamp: at, id: 'notification-1' },
+      { op: 'schedule', content: REMINDER_CONTENT, timestamp: at, id: 'notification-1', tag },
+      { op: 'exactAlarmsAllowed' },
     ]);
     // The dialog closes first, before permission is asked.
     expect(log).toEqual(['close@0/0', `snackbar@2/1 ${text}`]);
@@ -216,7 +242,7 @@ describe('permission', () => {
   );
 
   test.each(['alarm', 'reminder'] as const)(
-    '%s: a failing permission request ends the run silently',
+    '%s: a failing permission request is told, and nothing is kept',
     async (kind) => {
       setOSForTests('ios');
       notificationsFake.setPermission(new Error('denied by the system'));
@@ -224,7 +250,9 @@ describe('permission', () => {
 
       await run[kind](ctx, kind === 'alarm' ? ALARM : REMINDER);
 
-      expect(log.filter((l) => !l.startsWith('close'))).toEqual([]);
+      expect(log.filter((l) => !l.startsWith('close'))).toEqual([
+        'error@1/0 Could not ask for permission to send notifications. Nothing was set; please try again.',
+      ]);
       expect(alertFake.calls).toEqual([]);
       expect(notificationsFake.ops()).toEqual(['requestPermission']);
       expect(store.sleep.alarms).toHaveLength(0);
@@ -264,20 +292,26 @@ describe('a failing scheduling request leaves nothing behind', () => {
     [0, []],
     [1, ['notification-1']],
     [2, ['notification-1', 'notification-2']],
-  ])('alarm, request %i fails: cancels %j, no record, no snackbar', async (failAt, cancelled) => {
-    setOSForTests('ios');
-    notificationsFake.failScheduleAt(failAt);
-    const { ctx, store, log } = setUp();
+  ])(
+    'alarm, request %i fails: cancels %j, no record, the error told',
+    async (failAt, cancelled) => {
+      setOSForTests('ios');
+      notificationsFake.failScheduleAt(failAt);
+      const { ctx, store, log } = setUp();
 
-    await onSetAlarm(ctx, ALARM);
+      await onSetAlarm(ctx, ALARM);
 
-    expect(notificationsFake.scheduled()).toHaveLength(failAt);
-    expect(notificationsFake.cancelled()).toEqual(cancelled);
-    expect(store.sleep.alarms).toHaveLength(0);
-    expect(log).toEqual(['close@1/0']);
-  });
+      expect(notificationsFake.scheduled()).toHaveLength(failAt);
+      expect(notificationsFake.cancelled()).toEqual(cancelled);
+      expect(store.sleep.alarms).toHaveLength(0);
+      expect(log).toEqual([
+        `close@1/0`, // after the requests made and the cancels of those that succeeded
+        `error@${1 + failAt + cancelled.length}/0 ${SCHEDULING_FAILED}`,
+      ]);
+    },
+  );
 
-  test('reminder: no record, no snackbar', async () => {
+  test('reminder: no record, the error told', async () => {
     setOSForTests('android');
     notificationsFake.failScheduleAt(0);
     const { ctx, store, log } = setUp();
@@ -285,7 +319,132 @@ describe('a failing scheduling request leaves nothing behind', () => {
     await onSetSleepNotification(ctx, REMINDER);
 
     expect(store.sleep.alarms).toHaveLength(0);
-    expect(log).toEqual(['close@0/0']);
+    expect(log).toEqual(['close@0/0', `error@1/0 ${SCHEDULING_FAILED}`]);
+  });
+});
+
+describe('the platform limits', () => {
+  const LIMIT_TEXT =
+    'iOS keeps at most 64 pending notifications (an alarm takes 3, a reminder 1). Remove an alarm or reminder first.';
+
+  /** Records already held: alarms of three rings, then reminders of one, all ahead. */
+  function fill(store: ReturnType<typeof setUp>['store'], alarms: number, reminders: number) {
+    for (let i = 0; i < alarms + reminders; i += 1) {
+      const isAlarm = i < alarms;
+      store.sleep.addAlarm({
+        id: `r${i}`,
+        timestamp: T + i * 60_000,
+        isAlarm,
+        notificationIds: isAlarm ? [`a${i}`, `b${i}`, `c${i}`] : [`a${i}`],
+      });
+    }
+  }
+
+  test.each([
+    // [alarms, reminders held, what is set, refused]
+    [20, 1, 'alarm', false], // 61 + 3 = 64: fits exactly
+    [20, 2, 'alarm', true], // 62 + 3 = 65
+    [21, 0, 'reminder', false], // 63 + 1 = 64
+    [21, 1, 'reminder', true], // 64 + 1 = 65
+  ] as const)(
+    'iOS with %i alarms and %i reminders pending: a new %s is refused: %s',
+    async (alarms, reminders, kind, refused) => {
+      setOSForTests('ios');
+      notificationsFake.setLimit(64);
+      const { ctx, store, log } = setUp();
+      fill(store, alarms, reminders);
+      const held = store.sleep.alarms.length;
+
+      await (kind === 'alarm' ? onSetAlarm(ctx, ALARM) : onSetSleepNotification(ctx, REMINDER));
+
+      const rings = alarms * 3 + reminders + (kind === 'alarm' ? 3 : 1);
+      expect({ rings, refused: rings > 64 }).toEqual({ rings, refused });
+      expect(store.sleep.alarms).toHaveLength(refused ? held : held + 1);
+      expect(notificationsFake.scheduled()).toHaveLength(refused ? 0 : kind === 'alarm' ? 3 : 1);
+      expect(log.some((l) => l.endsWith(LIMIT_TEXT))).toBe(refused);
+      expect(log.some((l) => l.includes(' set! '))).toBe(!refused);
+    },
+  );
+
+  test('rings already past do not count against the limit', async () => {
+    setOSForTests('ios');
+    notificationsFake.setLimit(64);
+    const { ctx, store, log } = setUp();
+    fill(store, 21, 1);
+    // The first record's three rings and the second's first are behind us now.
+    jest.setSystemTime(T + 60_000 + 1);
+
+    await onSetAlarm(ctx, option('2026-03-03T08:00:00'));
+
+    expect(log.at(-1)).toMatch(/^snackbar.*Alarm set!/);
+  });
+
+  test('without a system limit (Android, web) nothing is counted', async () => {
+    setOSForTests('web');
+    const { ctx, store, log } = setUp();
+    fill(store, 30, 0);
+
+    await onSetAlarm(ctx, ALARM);
+
+    expect(store.sleep.alarms).toHaveLength(31);
+    expect(log.at(-1)).toMatch(/^snackbar/);
+  });
+
+  test('Android without a clock app: told, nothing recorded', async () => {
+    setOSForTests('android');
+    failAlarmModule(true);
+    const { ctx, store, log } = setUp();
+
+    await onSetAlarm(ctx, ALARM);
+    await Promise.resolve();
+
+    expect(alarmModuleCalls).toEqual([{ hours: 6, minutes: 50, skipUi: false }]);
+    expect(log).toEqual([
+      'close@0/0',
+      'error@0/0 No clock app was found to set the alarm. Install or enable a clock app, then try again.',
+    ]);
+    expect(store.sleep.alarms).toHaveLength(0);
+  });
+});
+
+describe('exact reminders', () => {
+  const TITLE = 'Reminders may come late';
+
+  test('where exact alarms are not allowed, it is said once, with the way to the system page', async () => {
+    setOSForTests('android');
+    notificationsFake.setExactAllowed(false);
+    const { ctx, store } = setUp();
+
+    await onSetSleepNotification(ctx, REMINDER);
+
+    expect(store.sleep.alarms).toHaveLength(1); // the reminder is set all the same
+    expect(alertFake.last()).toMatchObject({
+      title: TITLE,
+      message:
+        'This phone does not let Moravel set exact alarms, so bedtime reminders may arrive several minutes late. You can allow “Alarms & reminders” for Moravel in the system settings.',
+      buttons: [{ text: 'Not now', style: 'cancel' }, { text: 'Open Settings' }],
+    });
+    alertFake.press('Open Settings');
+    expect(notificationsFake.ops().at(-1)).toBe('openExactAlarmSettings');
+
+    jest.advanceTimersByTime(DOUBLE_PRESS_MS);
+    await onSetSleepNotification(ctx, option('2026-03-03T19:05:00'));
+
+    expect(store.sleep.alarms).toHaveLength(2);
+    expect(alertFake.calls.filter((c) => c.title === TITLE)).toHaveLength(1);
+  });
+
+  test('where they are allowed, or the reminder was not set, nothing is said', async () => {
+    setOSForTests('android');
+    const { ctx } = setUp();
+    await onSetSleepNotification(ctx, REMINDER);
+
+    notificationsFake.setExactAllowed(false);
+    notificationsFake.failNextSchedule();
+    jest.advanceTimersByTime(DOUBLE_PRESS_MS);
+    await onSetSleepNotification(ctx, option('2026-03-03T19:05:00'));
+
+    expect(alertFake.calls).toEqual([]);
   });
 });
 

@@ -5,11 +5,13 @@ import { openAppSettings } from '../platform/linking';
 import { notifications, type NotificationContent } from '../platform/notifications';
 import { isAndroid } from '../platform/os';
 import { uuidv4 } from '../platform/uuid';
-import { ringTimes } from '../store/alarmRings';
+import { pendingRingCount, ringTimes } from '../store/alarmRings';
 import { cancelNotifications } from '../store/cancelNotifications';
+import { ringTag } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
+import { promptExactAlarmsOnce } from './exactAlarmPrompt';
 import type { SchedulingContext } from './SchedulingContext';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';
@@ -33,20 +35,52 @@ function showPermissionAlert(ctx: SchedulingContext) {
   ]);
 }
 
+/** A failed permission request is told, not swallowed: the user would think it set. */
+function permissionGranted(ctx: SchedulingContext, answer: PermissionAnswer): boolean {
+  if (answer === 'failed') ctx.showError(ctx.t('permission_request_failed'));
+  if (answer === 'refused') showPermissionAlert(ctx);
+  return answer === 'granted';
+}
+
+type NewRecord = { id: string; timestamp: number; isAlarm: boolean };
+
 /**
- * Schedules one content at each instant, one request after another. If a request fails,
- * the ones that already succeeded are cancelled so that nothing rings without a record.
+ * iOS keeps only the soonest 64 pending notifications and drops the others without a word:
+ * a record whose rings would pass that is refused, and the user is told why.
+ */
+async function refusedAsFull(ctx: SchedulingContext, record: NewRecord): Promise<boolean> {
+  const limit = notifications.pendingLimit;
+  if (limit === null) return false;
+  const need = ringTimes(record).length;
+  // What the system holds counts too: a ring whose cancel was refused takes a place.
+  const held = await notifications.listScheduled().then(
+    (listed) => listed.length,
+    () => 0,
+  );
+  const pending = Math.max(pendingRingCount(ctx.store.sleep.alarms, Date.now()), held);
+  if (pending + need <= limit) return false;
+  ctx.showError(ctx.t('pending_limit_reached'));
+  return true;
+}
+
+/**
+ * Schedules one content at each of the record's rings, one request after another, each
+ * tagged with what rebuilds the record. If a request fails, the ones that already succeeded
+ * are cancelled so that nothing rings without a record, and the user is told.
  */
 async function scheduleAll(
+  ctx: SchedulingContext,
   content: NotificationContent,
-  timestamps: readonly number[],
+  record: NewRecord,
 ): Promise<string[] | null> {
   const ids: string[] = [];
   try {
-    for (const timestamp of timestamps) ids.push(await notifications.schedule(content, timestamp));
+    for (const [ring, at] of ringTimes(record).entries())
+      ids.push(await notifications.schedule(content, at, ringTag(record, ring)));
     return ids;
   } catch {
     cancelNotifications(ids);
+    ctx.showError(ctx.t('scheduling_failed'));
     return null;
   }
 }
@@ -104,7 +138,10 @@ export async function onSetAlarm(ctx: SchedulingContext, option?: SleepOption): 
   }
 
   if (isAndroid()) {
-    AlarmModule.setAlarm(chosen.date.hour(), chosen.date.minute(), !ctx.store.sleep.showUi);
+    // Not waited for: it may resolve only when the user comes back from the clock app.
+    AlarmModule.setAlarm(chosen.date.hour(), chosen.date.minute(), !ctx.store.sleep.showUi).catch(
+      () => ctx.showError(ctx.t('no_clock_app')),
+    );
     ctx.closeConfirmation();
     return;
   }
@@ -113,24 +150,16 @@ export async function onSetAlarm(ctx: SchedulingContext, option?: SleepOption): 
 }
 
 async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
-  const permission = await askPermission();
-  if (permission === 'failed') return;
-  if (permission === 'refused') {
-    // The confirmation dialog stays as it was, under the alert.
-    showPermissionAlert(ctx);
-    return;
-  }
+  // Refused: the confirmation dialog stays as it was, under the alert.
+  if (!permissionGranted(ctx, await askPermission())) return;
   ctx.closeConfirmation();
 
-  const timestamp = chosen.date.valueOf();
-  if (refusedAsPast(ctx, timestamp)) return;
-  const notificationIds = await scheduleAll(
-    alarmContent(ctx.t),
-    ringTimes({ timestamp, isAlarm: true }),
-  );
+  const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: true };
+  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
+  const notificationIds = await scheduleAll(ctx, alarmContent(ctx.t), record);
   if (!notificationIds) return;
 
-  ctx.store.sleep.addAlarm({ id: uuidv4(), timestamp, notificationIds, isAlarm: true });
+  ctx.store.sleep.addAlarm({ ...record, notificationIds });
   ctx.showSnackbar(ctx.t('alarm_set', { time: timeText(ctx, chosen) }));
 }
 
@@ -141,12 +170,7 @@ export async function onSetSleepNotification(
 ): Promise<void> {
   ctx.closeConfirmation();
 
-  const permission = await askPermission();
-  if (permission === 'failed') return;
-  if (permission === 'refused') {
-    showPermissionAlert(ctx);
-    return;
-  }
+  if (!permissionGranted(ctx, await askPermission())) return;
 
   // Read after the wait: the user may have pressed another card meanwhile.
   const chosen = option ?? ctx.getChosenOption();
@@ -159,14 +183,12 @@ export async function onSetSleepNotification(
 }
 
 async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
-  const timestamp = chosen.date.valueOf();
-  if (refusedAsPast(ctx, timestamp)) return;
-  const notificationIds = await scheduleAll(
-    reminderContent(ctx.t),
-    ringTimes({ timestamp, isAlarm: false }),
-  );
+  const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: false };
+  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
+  const notificationIds = await scheduleAll(ctx, reminderContent(ctx.t), record);
   if (!notificationIds) return;
 
-  ctx.store.sleep.addAlarm({ id: uuidv4(), timestamp, notificationIds, isAlarm: false });
+  ctx.store.sleep.addAlarm({ ...record, notificationIds });
   ctx.showSnackbar(ctx.t('notification_set', { time: timeText(ctx, chosen) }));
+  await promptExactAlarmsOnce(ctx.t);
 }

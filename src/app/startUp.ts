@@ -1,11 +1,13 @@
 import { LogBox } from 'react-native';
 
 import { followLanguageLayout } from '../i18n/languageLayout';
+import { languageReady } from '../i18n/i18n';
 import { translate } from '../i18n/useT';
 import { notificationContent } from '../notifications/notificationContent';
 import { analytics } from '../platform/analytics';
+import { showAlert } from '../platform/alert';
 import { notifications } from '../platform/notifications';
-import { afterRestore } from '../store/persistence';
+import { afterRestore, recordsTrusted } from '../store/persistence';
 import { reconcileNotifications } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
@@ -20,16 +22,34 @@ export function startUp(store: RootStore) {
   notifications.onForegroundEvent(handler);
   notifications.onBackgroundEvent(handler);
   // Every start, before the interface is shown: the records and the system's notifications
-  // are brought back in step (see reconcileNotifications).
-  afterRestore(store, () =>
-    reconcileNotifications(store, (isAlarm) =>
-      notificationContent(isAlarm, (key) => translate('common', key)),
-    ),
-  );
+  // are brought back in step (see reconcileNotifications); records that could not be read
+  // are rebuilt from the schedule, and the user is told.
+  afterRestore(store, async () => {
+    const trustRecords = recordsTrusted(store);
+    const { recovered } = await reconcileNotifications(
+      store,
+      (isAlarm) => notificationContent(isAlarm, (key) => translate('common', key)),
+      { trustRecords },
+    );
+    if (!trustRecords) void tellUnreadable(recovered);
+  });
   // The clock format is there before the first drawing: filled while the screens are drawn, it
   // made that drawing an update inside React's commit, which runs every effect before the paint.
   afterRestore(store, () => fillClockFormat(store));
   LogBox.ignoreAllLogs(true);
   // Right to left for Arabic, and the document's language on the web.
   void followLanguageLayout();
+}
+
+/** Once per start that could not read the saved settings, in the user's language. */
+async function tellUnreadable(recovered: number) {
+  await languageReady().catch(() => {});
+  const t = (key: string, options?: Record<string, unknown>) => translate('common', key, options);
+  showAlert(
+    t('saved_unreadable_title'),
+    recovered > 0
+      ? t('saved_unreadable_recovered', { count: recovered })
+      : t('saved_unreadable_none'),
+    [{ text: t('ok') }],
+  );
 }

@@ -50,6 +50,14 @@ describe('language detected at start', () => {
     ['a kept choice with its region', ['en-US'], 'pt-BR', 'pt-BR'],
     ['the device language when the kept text is no bundle language', ['de-DE'], 'xx', 'de-DE'],
     ['the device language when the kept text is empty', ['de-DE'], '', 'de-DE'],
+    [
+      "the device language when only the kept tag's start is known",
+      ['de-DE'],
+      'en-"><img src=x>',
+      'de-DE',
+    ],
+    ['the device language for a kept tag with a blank', ['de-DE'], 'en US', 'de-DE'],
+    ['a kept tag with script and region', ['de-DE'], 'pt-Latn-BR', 'pt-Latn-BR'],
   ])('%s', async (_name, tags, kept, expected) => {
     const stored: Record<string, string> =
       kept === undefined ? {} : { [LANGUAGE_STORAGE_KEY]: kept };

@@ -47,9 +47,12 @@ function nextAt(now: Dayjs, hours: number, minutes: number): Dayjs {
     return passed ? dayAt(now, 1, hours, minutes) : today;
   }
   if (!today.isBefore(now)) return today;
-  // A time the clock shows twice today (fall back): its second showing may still be ahead.
-  const again = today.add(1, 'hour');
-  if (again.hour() === hours && again.minute() === minutes && !again.isBefore(now)) return again;
+  // A time the clock shows twice today (fall back): its second showing may still be ahead,
+  // as far after the first as the clock was set back (half an hour on Lord Howe Island).
+  const setBack = today.utcOffset() - now.utcOffset();
+  const again = today.add(setBack, 'minute');
+  if (setBack > 0 && again.hour() === hours && again.minute() === minutes && !again.isBefore(now))
+    return again;
   return dayAt(now, 1, hours, minutes);
 }
 

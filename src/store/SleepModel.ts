@@ -102,6 +102,7 @@ export const SleepModel = types
       self.wakeBannerDismissed = false;
     },
     dismissAlarm(notificationId: string) {
+      if (notificationId === '') return; // The place of a delivered ring, never a real id.
       const record = self.alarms.find((a) => a.notificationIds.includes(notificationId));
       if (record) self.removeAlarm(record.id);
     },

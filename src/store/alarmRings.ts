@@ -24,3 +24,7 @@ export const lastRingTime = (record: Ringing): number =>
  */
 export const isExpired = (record: Ringing, now: number): boolean =>
   lastRingTime(record) < now - ALARM_EXPIRY_MS;
+
+/** How many of the records' rings are still to come: what the system holds pending for them. */
+export const pendingRingCount = (records: readonly Ringing[], now: number): number =>
+  records.reduce((sum, r) => sum + ringTimes(r).filter((at) => at > now).length, 0);

@@ -8,6 +8,8 @@ import { SleepModel } from './SleepModel';
 import { ThemeModel } from './ThemeModel';
 
 export const STORAGE_KEY = 'root';
+/** Where saved text that could not be read is kept before anything new is saved. */
+export const UNREADABLE_KEY = 'root-unreadable';
 
 type Plain = Record<string, unknown>;
 const isObject = (v: unknown): v is Plain =>
@@ -48,6 +50,14 @@ function fitAlarms(stored: unknown): AlarmSnapshot[] {
   });
 }
 
+/** Whether the stored alarms came through whole: a list whose every record fits. */
+export function alarmsReadable(stored: unknown): boolean {
+  const root = isObject(stored) ? stored : null;
+  const sleep = root && isObject(root.sleep) ? root.sleep : null;
+  if (!sleep || !Array.isArray(sleep.alarms)) return false;
+  return fitAlarms(sleep.alarms).length === sleep.alarms.length;
+}
+
 export function fitSnapshot(stored: unknown) {
   const root = isObject(stored) ? stored : {};
   const sleepSource = isObject(root.sleep) ? root.sleep : {};
@@ -63,33 +73,130 @@ export function fitSnapshot(stored: unknown) {
   };
 }
 
-/** Writes one whole snapshot at a time; while a write runs only the newest waiting text is kept. */
-function createWriter(write: (text: string) => Promise<void>) {
+/** The first retry of a refused save comes after this; each next one waits twice as long. */
+export const SAVE_RETRY_FIRST_MS = 500;
+export const SAVE_RETRY_MAX_MS = 30_000;
+
+/**
+ * Writes one whole snapshot at a time; while a write runs only the newest waiting text is
+ * kept. A refused write is tried again on a timer with back-off until one lands, so the last
+ * state always ends stored, also when no other change comes. `prepare` must succeed once
+ * before the first write (the unreadable text is kept aside first); `landed` follows each
+ * write that lands.
+ */
+function createWriter(
+  write: (text: string) => Promise<void>,
+  prepare: (() => Promise<void>) | null,
+  landed: () => void,
+) {
   let pending: string | null = null;
-  let draining: Promise<void> | null = null;
-  const drain = async () => {
-    while (pending !== null) {
-      const text = pending;
-      pending = null;
-      try {
-        await write(text);
-      } catch {
-        // A failed save is retried by the next change.
+  let prepared = prepare === null;
+  let running: Promise<void> | null = null;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let delay = 0;
+  let stopped = false;
+
+  const run = async () => {
+    try {
+      if (!prepared) {
+        await prepare!();
+        prepared = true;
       }
+      while (pending !== null && !stopped) {
+        const text = pending;
+        pending = null;
+        try {
+          await write(text);
+        } catch (error) {
+          pending ??= text; // A newer text waiting wins over the refused one.
+          throw error;
+        }
+        landed();
+      }
+      delay = 0;
+    } catch {
+      if (stopped) return;
+      delay = Math.min(Math.max(delay * 2, SAVE_RETRY_FIRST_MS), SAVE_RETRY_MAX_MS);
+      retry = setTimeout(() => {
+        retry = undefined;
+        kick();
+      }, delay);
+    } finally {
+      running = null;
     }
-    draining = null;
+  };
+  const kick = () => {
+    if (stopped || running) return;
+    clearTimeout(retry);
+    retry = undefined;
+    running = run();
   };
   const save = (text: string) => {
     pending = text;
-    draining ??= drain();
+    kick();
   };
   const idle = async () => {
-    await draining;
+    await running;
   };
-  return { save, idle };
+  /** Whether everything has landed: nothing waits to be written or tried again. */
+  const settled = () => pending === null && running === null && retry === undefined;
+  const stop = () => {
+    stopped = true;
+    clearTimeout(retry);
+    retry = undefined;
+  };
+  return { save, idle, settled, stop };
 }
 
-export type Persistence = { dispose(): void; idle(): Promise<void> };
+export type Persistence = {
+  dispose(): void;
+  /** Waits for the write in progress (not for a retry that waits on its timer). */
+  idle(): Promise<void>;
+  /** True once every change has landed in storage. */
+  settled(): boolean;
+};
+
+/**
+ * How the start read the saved text: `restored` (or `empty`, a first start) trusts the
+ * records; `failed` (storage threw), `unreadable` (not a snapshot) and `damaged` (the alarms
+ * part did not come through whole) rebuild them from the schedule.
+ */
+export type RestoreOutcome = 'restored' | 'empty' | 'failed' | 'unreadable' | 'damaged';
+
+const outcomes = new WeakMap<RootStore, RestoreOutcome>();
+
+/** How the store's last restore read the saved text; `restored` before any restore. */
+export const restoreOutcome = (store: RootStore): RestoreOutcome =>
+  outcomes.get(store) ?? 'restored';
+
+/** Whether the saved records can be trusted as they are after the store's last restore. */
+export const recordsTrusted = (store: RootStore): boolean => {
+  const outcome = restoreOutcome(store);
+  return outcome === 'restored' || outcome === 'empty';
+};
+
+/** A failed read is tried again this many times at once before the start gives up on it. */
+const READ_ATTEMPTS = 3;
+
+async function readStored(): Promise<{ text: string | null } | null> {
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt += 1) {
+    try {
+      return { text: await storage.getItem(STORAGE_KEY) };
+    } catch {
+      // Tried again below.
+    }
+  }
+  return null;
+}
+
+function parse(text: string): unknown {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Work that runs right after the restore; the interface waits for it at most this long. */
 export const AFTER_RESTORE_LIMIT_MS = 2_000;
@@ -113,8 +220,47 @@ export function afterRestore(store: RootStore, fn: AfterRestore) {
   else state.waiting.push(fn);
 }
 
+/** Applies another page's text; unreadable text or damaged alarms keep ours. */
 function applyText(store: RootStore, text: string | null) {
-  if (text !== null) applySnapshot(store, fitSnapshot(JSON.parse(text)));
+  if (text === null) return;
+  const value = parse(text);
+  if (value === undefined || !alarmsReadable(value)) return;
+  applySnapshot(store, fitSnapshot(value));
+}
+
+/** Reads and applies the saved text; what could not be read is returned to be kept aside. */
+async function restoreFrom(
+  store: RootStore,
+): Promise<{ outcome: RestoreOutcome; aside: string | null }> {
+  const read = await readStored();
+  if (read === null) return { outcome: 'failed', aside: null };
+  const { text } = read;
+  if (text === null) return { outcome: 'empty', aside: null };
+  const value = parse(text);
+  if (value === undefined) return { outcome: 'unreadable', aside: text };
+  try {
+    applySnapshot(store, fitSnapshot(value));
+  } catch {
+    return { outcome: 'unreadable', aside: text };
+  }
+  return alarmsReadable(value)
+    ? { outcome: 'restored', aside: null }
+    : { outcome: 'damaged', aside: text };
+}
+
+/**
+ * Before the first save over text that was not read: the text is kept under a key of its own
+ * (the latest one). After a failed read it is read once more for that; while storage still
+ * refuses, nothing is written over it.
+ */
+function keepAside(outcome: RestoreOutcome, aside: string | null): (() => Promise<void>) | null {
+  if (outcome === 'failed')
+    return async () => {
+      const text = await storage.getItem(STORAGE_KEY);
+      if (text !== null) await storage.setItem(UNREADABLE_KEY, text);
+    };
+  if (aside === null) return null;
+  return () => storage.setItem(UNREADABLE_KEY, aside);
 }
 
 async function settleWithin(work: Promise<unknown>[], ms: number) {
@@ -126,18 +272,26 @@ async function settleWithin(work: Promise<unknown>[], ms: number) {
 
 /**
  * Restores the store from "root" (keeping what fits, initial state on unreadable text),
- * then saves every change. Another open page's save (web) is restored here too, so that
- * neither page writes its older snapshot over the other's.
+ * then saves every change. Unreadable text is never written over before it is kept aside;
+ * after a start that read its text, the first save that lands clears the kept copy. Another
+ * open page's save (web) is restored here too, so that neither page writes its older
+ * snapshot over the other's.
  */
 export async function restoreAndPersist(store: RootStore): Promise<Persistence> {
-  try {
-    applyText(store, await storage.getItem(STORAGE_KEY));
-  } catch {
-    // Unreadable or invalid text: keep the state from before the restore.
-  }
+  const { outcome, aside } = await restoreFrom(store);
+  outcomes.set(store, outcome);
   // The writer comes first: what runs after the restore (a dismissal that launched the app)
   // must be saved like any other change.
-  const writer = createWriter((text) => storage.setItem(STORAGE_KEY, text));
+  let housekeeping = outcome === 'restored';
+  const writer = createWriter(
+    (text) => storage.setItem(STORAGE_KEY, text),
+    keepAside(outcome, aside),
+    () => {
+      if (!housekeeping) return;
+      housekeeping = false;
+      storage.removeItem(UNREADABLE_KEY).catch(() => {});
+    },
+  );
   let following = false;
   const stopSaving = onSnapshot(store, (snapshot) => {
     if (!following) writer.save(JSON.stringify(snapshot));
@@ -147,7 +301,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     try {
       applyText(store, text);
     } catch {
-      // Half-written or foreign text: keep ours; the next change writes it again.
+      // Foreign text: keep ours; the next change writes it again.
     } finally {
       following = false;
     }
@@ -163,12 +317,15 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     }
   });
   if (work.length > 0) await settleWithin(work, AFTER_RESTORE_LIMIT_MS);
+  // What could not be read is replaced (once kept aside), also when nothing else changes.
+  if (!recordsTrusted(store)) writer.save(JSON.stringify(getSnapshot(store)));
 
   const dispose = () => {
     stopSaving();
     stopFollowing();
+    writer.stop();
   };
-  return { dispose, idle: writer.idle };
+  return { dispose, idle: writer.idle, settled: writer.settled };
 }
 
 export const serialize = (store: RootStore) => JSON.stringify(getSnapshot(store));

@@ -14,7 +14,7 @@ test.each([
 ])('setAlarm(%i, %i, %s) asks the system clock through SET_ALARM', (hours, minutes, skipUi) => {
   mockStart.mockResolvedValue({ resultCode: -1 });
 
-  AlarmModule.setAlarm(hours, minutes, skipUi);
+  void AlarmModule.setAlarm(hours, minutes, skipUi);
 
   expect(mockStart).toHaveBeenCalledWith('android.intent.action.SET_ALARM', {
     extra: {
@@ -25,13 +25,16 @@ test.each([
   });
 });
 
-test('failures are not observed, whether they come back later or at once', async () => {
-  mockStart.mockRejectedValueOnce(new Error('no clock app'));
-  expect(() => AlarmModule.setAlarm(6, 50, false)).not.toThrow();
-
-  mockStart.mockImplementationOnce(() => {
-    throw new Error('launcher unavailable');
-  });
-  expect(() => AlarmModule.setAlarm(6, 50, false)).not.toThrow();
-  await Promise.resolve(); // an unhandled rejection would fail the test run
+test.each([
+  ['rejects', () => mockStart.mockRejectedValueOnce(new Error('No Activity found'))],
+  [
+    'throws',
+    () =>
+      mockStart.mockImplementationOnce(() => {
+        throw new Error('launcher unavailable');
+      }),
+  ],
+])('a launcher that %s (no clock app) rejects the call, for the caller to tell', async (_, arm) => {
+  arm();
+  await expect(AlarmModule.setAlarm(6, 50, false)).rejects.toThrow();
 });

@@ -5,19 +5,15 @@ import type { AlarmModuleService } from './types';
 const SET_ALARM = 'android.intent.action.SET_ALARM';
 
 export const AlarmModule: AlarmModuleService = {
-  setAlarm(hours, minutes, skipUi) {
-    try {
-      // Resolves only when the user comes back from the clock app; nobody waits for it.
-      startActivityAsync(SET_ALARM, {
-        extra: {
-          'android.intent.extra.alarm.HOUR': hours,
-          'android.intent.extra.alarm.MINUTES': minutes,
-          'android.intent.extra.alarm.SKIP_UI': skipUi,
-        },
-      }).catch(() => {});
-    } catch {
-      // No clock app, or the launcher is unavailable: nothing to report to the user.
-    }
+  async setAlarm(hours, minutes, skipUi) {
+    // Rejects at once when no app takes the intent (no clock app, or the launcher is missing).
+    await startActivityAsync(SET_ALARM, {
+      extra: {
+        'android.intent.extra.alarm.HOUR': hours,
+        'android.intent.extra.alarm.MINUTES': minutes,
+        'android.intent.extra.alarm.SKIP_UI': skipUi,
+      },
+    });
   },
 };
 

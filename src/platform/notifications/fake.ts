@@ -4,13 +4,22 @@ import type {
   NotificationEventHandler,
   NotificationEvent,
   NotificationService,
+  RingTag,
 } from './types';
 
 export type FakeCall =
   | { op: 'requestPermission' }
-  | { op: 'schedule'; content: NotificationContent; timestamp: number; id: string }
+  | {
+      op: 'schedule';
+      content: NotificationContent;
+      timestamp: number;
+      id: string;
+      tag: RingTag | undefined;
+    }
   | { op: 'cancel'; id: string }
   | { op: 'listScheduled' }
+  | { op: 'exactAlarmsAllowed' }
+  | { op: 'openExactAlarmSettings' }
   | { op: 'createAndroidChannel'; channel: { id: string; name: string; description: string } }
   | { op: 'setIOSCategories'; categories: NotificationCategory[] };
 
@@ -24,6 +33,12 @@ type FakeState = {
   failList: boolean;
   /** What the system holds: id → instant. Delivered ones leave it, as on a phone. */
   pending: Map<string, number>;
+  tags: Map<string, RingTag>;
+  /** iOS-like: only the soonest this many stay pending, the others are dropped silently. */
+  limit: number | null;
+  exactAllowed: boolean;
+  /** Fails every schedule request while true. */
+  failAllSchedules: boolean;
   foreground: Set<NotificationEventHandler>;
   background: Set<NotificationEventHandler>;
 };
@@ -36,6 +51,10 @@ const state: FakeState = {
   failCancel: false,
   failList: false,
   pending: new Map(),
+  tags: new Map(),
+  limit: null,
+  exactAllowed: true,
+  failAllSchedules: false,
   foreground: new Set(),
   background: new Set(),
 };
@@ -43,6 +62,13 @@ const state: FakeState = {
 function deliverDue() {
   const now = Date.now();
   for (const [id, at] of state.pending) if (at <= now) state.pending.delete(id);
+}
+
+/** What iOS does past its limit: the latest ones are dropped without a word. */
+function keepSoonest() {
+  if (state.limit === null || state.pending.size <= state.limit) return;
+  const sorted = [...state.pending].sort((a, b) => a[1] - b[1]);
+  for (const [id] of sorted.slice(state.limit)) state.pending.delete(id);
 }
 
 /** Records every request so tests can assert calls, order and arguments. */
@@ -80,6 +106,21 @@ export const notificationsFake = {
   failList(value: boolean) {
     state.failList = value;
   },
+  /** Every schedule request fails while true. */
+  failSchedules(value: boolean) {
+    state.failAllSchedules = value;
+  },
+  /** The system's pending limit (64 on iOS); null for none. */
+  setLimit(limit: number | null) {
+    state.limit = limit;
+  },
+  setExactAllowed(value: boolean) {
+    state.exactAllowed = value;
+  },
+  /** The tag a pending notification carries. */
+  tagOf(id: string): RingTag | undefined {
+    return state.tags.get(id);
+  },
   /** Ids still waiting to ring, with their instants. */
   pending(): Map<string, number> {
     deliverDue();
@@ -105,7 +146,11 @@ export const notificationsFake = {
     state.scheduleCount = 0;
     state.failCancel = false;
     state.failList = false;
+    state.failAllSchedules = false;
+    state.limit = null;
+    state.exactAllowed = true;
     state.pending.clear();
+    state.tags.clear();
     // Handlers are registered once at load, like the app does; keep them.
   },
 };
@@ -116,12 +161,15 @@ export const notifications: NotificationService = {
     if (state.permission instanceof Error) throw state.permission;
     return state.permission;
   },
-  async schedule(content, timestamp) {
+  async schedule(content, timestamp, tag) {
     const index = state.scheduleCount++;
-    if (state.failScheduleAt === index) throw new Error('schedule failed');
+    if (state.failScheduleAt === index || state.failAllSchedules)
+      throw new Error('schedule failed');
     const id = `notification-${index + 1}`;
-    state.calls.push({ op: 'schedule', content, timestamp, id });
+    state.calls.push({ op: 'schedule', content, timestamp, id, tag });
     state.pending.set(id, timestamp);
+    if (tag) state.tags.set(id, tag);
+    keepSoonest();
     return id;
   },
   async cancel(id) {
@@ -133,7 +181,17 @@ export const notifications: NotificationService = {
     state.calls.push({ op: 'listScheduled' });
     if (state.failList) throw new Error('list failed');
     deliverDue();
-    return [...state.pending.keys()];
+    return [...state.pending.keys()].map((id) => ({ id, tag: state.tags.get(id) ?? null }));
+  },
+  get pendingLimit() {
+    return state.limit;
+  },
+  async exactAlarmsAllowed() {
+    state.calls.push({ op: 'exactAlarmsAllowed' });
+    return state.exactAllowed;
+  },
+  async openExactAlarmSettings() {
+    state.calls.push({ op: 'openExactAlarmSettings' });
   },
   async createAndroidChannel(channel) {
     state.calls.push({ op: 'createAndroidChannel', channel });

@@ -34,6 +34,15 @@ const mockLib = {
   clearLastNotificationResponse: jest.fn(),
 };
 jest.mock('expo-notifications', () => mockLib);
+const mockStartActivity = jest.fn(async () => ({ resultCode: 0 }));
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
+  startActivityAsync: mockStartActivity,
+}));
+jest.mock('expo-application', () => ({ applicationId: 'dev.tarnwick.moravel' }));
+const mockExactModule = { canScheduleExactAlarms: jest.fn(() => false) };
+const mockRequireOptional = jest.fn((_name: string): unknown => mockExactModule);
+jest.mock('expo', () => ({ requireOptionalNativeModule: mockRequireOptional }));
 
 const response = (actionIdentifier: string, identifier = 'n-2') => ({
   actionIdentifier,
@@ -89,6 +98,7 @@ describe('requests', () => {
         ios: { sound: 'alarm.wav', interruptionLevel: 'timeSensitive', categoryId: 'alarms' },
       },
       1_772_517_012_345,
+      { recordId: 'rec-1', timestamp: 1_772_517_012_345, kind: 'alarm', ring: 0 },
     );
     expect(id).toBe('system-id');
     expect(mockLib.scheduleNotificationAsync).toHaveBeenCalledWith({
@@ -98,6 +108,9 @@ describe('requests', () => {
         sound: 'alarm.wav',
         interruptionLevel: 'timeSensitive',
         categoryIdentifier: 'alarms',
+        data: {
+          moravelRing: { recordId: 'rec-1', timestamp: 1_772_517_012_345, kind: 'alarm', ring: 0 },
+        },
       },
       trigger: { type: 'date', date: 1_772_517_012_345, channelId: undefined },
     });
@@ -115,6 +128,7 @@ describe('requests', () => {
         sound: undefined,
         interruptionLevel: undefined,
         categoryIdentifier: undefined,
+        data: {},
       },
       trigger: { type: 'date', date: 1000, channelId: 'sleep_reminders' },
     });
@@ -127,8 +141,25 @@ describe('requests', () => {
     expect(mockLib.dismissNotificationAsync).toHaveBeenCalledWith('n-1');
   });
 
-  test('the listing is of the ids the system still holds', async () => {
-    await expect(load().notifications.listScheduled()).resolves.toEqual(['n-1', 'n-2']);
+  test('the listing is of what the system still holds, with the tags read back', async () => {
+    const tag = { recordId: 'rec-1', timestamp: 5000, kind: 'reminder', ring: 0 };
+    mockLib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      { identifier: 'n-1', content: { data: { moravelRing: tag } }, trigger: null },
+      { identifier: 'n-2', content: {}, trigger: null },
+      // Someone else's data, or a damaged tag: no tag.
+      {
+        identifier: 'n-3',
+        content: { data: { moravelRing: { ...tag, kind: 'nap' } } },
+        trigger: null,
+      },
+      { identifier: 'n-4', content: { data: null }, trigger: null },
+    ] as never);
+    await expect(load().notifications.listScheduled()).resolves.toEqual([
+      { id: 'n-1', tag },
+      { id: 'n-2', tag: null },
+      { id: 'n-3', tag: null },
+      { id: 'n-4', tag: null },
+    ]);
     expect(mockLib.getAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -154,6 +185,49 @@ describe('requests', () => {
         options: { opensAppToForeground: true },
       },
     ]);
+  });
+});
+
+describe('platform limits', () => {
+  // The adapter reads react-native's Platform at load; set it on the instance it will load.
+  const on = (os: string, version: number) =>
+    Object.defineProperties(require('react-native').Platform, {
+      OS: { get: () => os, configurable: true },
+      Version: { get: () => version, configurable: true },
+    });
+
+  test.each([
+    ['ios', 17, 64],
+    ['android', 34, null],
+  ])('on %s %i the pending limit is %p', (os, version, limit) => {
+    on(os, version);
+    expect(load().notifications.pendingLimit).toBe(limit);
+  });
+
+  test.each([
+    ['Android 14, not allowed', 'android', 34, false, false],
+    ['Android 14, allowed', 'android', 34, true, true],
+    ['Android 11: every alarm is exact', 'android', 30, false, true],
+    ['iOS', 'ios', 17, false, true],
+  ])('exact alarms on %s → %s', async (_name, os, version, moduleSays, allowed) => {
+    on(os, version);
+    mockExactModule.canScheduleExactAlarms.mockReturnValue(moduleSays);
+    await expect(load().notifications.exactAlarmsAllowed()).resolves.toBe(allowed);
+  });
+
+  test('without the native module it says allowed rather than warn in vain', async () => {
+    on('android', 34);
+    mockRequireOptional.mockReturnValueOnce(null);
+    await expect(load().notifications.exactAlarmsAllowed()).resolves.toBe(true);
+    expect(mockRequireOptional).toHaveBeenCalledWith('MoravelExactAlarms');
+  });
+
+  test('the system page for exact alarms opens for this app through the intent launcher', async () => {
+    await load().notifications.openExactAlarmSettings();
+    expect(mockStartActivity).toHaveBeenCalledWith(
+      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+      { data: 'package:dev.tarnwick.moravel' },
+    );
   });
 });
 

@@ -1,6 +1,17 @@
+import * as Application from 'expo-application';
+import { requireOptionalNativeModule } from 'expo';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { readRingTag, RING_TAG_KEY } from './ringTag';
 import type { NotificationEvent, NotificationService } from './types';
+
+/** iOS keeps only the soonest this many pending local notifications of an app. */
+export const IOS_PENDING_LIMIT = 64;
+
+/** The app's own small Android module (modules/exact-alarms) over AlarmManager. */
+type ExactAlarmsModule = { canScheduleExactAlarms(): boolean };
 
 /** What the system hands over for a press on a notification or one of its actions. */
 type MaybeResponse = {
@@ -38,11 +49,12 @@ export const notifications: NotificationService = {
       return status >= Notifications.IosAuthorizationStatus.AUTHORIZED;
     return result.granted;
   },
-  async schedule(content, timestamp) {
+  async schedule(content, timestamp, tag) {
     return Notifications.scheduleNotificationAsync({
       content: {
         title: content.title,
         body: content.body,
+        data: tag ? { [RING_TAG_KEY]: tag } : {},
         sound: content.ios?.sound,
         interruptionLevel: content.ios?.interruptionLevel,
         categoryIdentifier: content.ios?.categoryId,
@@ -61,7 +73,23 @@ export const notifications: NotificationService = {
   },
   async listScheduled() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((r) => r.identifier);
+    return requests.map((r) => ({
+      id: r.identifier,
+      tag: readRingTag((r.content?.data as Record<string, unknown> | undefined)?.[RING_TAG_KEY]),
+    }));
+  },
+  pendingLimit: Platform.OS === 'ios' ? IOS_PENDING_LIMIT : null,
+  async exactAlarmsAllowed() {
+    // Before Android 12 every alarm is exact; elsewhere the question does not arise.
+    if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return true;
+    const module = requireOptionalNativeModule<ExactAlarmsModule>('MoravelExactAlarms');
+    // Without the module we cannot tell: say nothing rather than warn in vain.
+    return module ? module.canScheduleExactAlarms() : true;
+  },
+  async openExactAlarmSettings() {
+    await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
+      data: `package:${Application.applicationId}`,
+    });
   },
   async createAndroidChannel({ id, name, description }) {
     await Notifications.setNotificationChannelAsync(id, {

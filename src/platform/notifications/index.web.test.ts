@@ -217,6 +217,17 @@ describe('across page loads', () => {
     expect(storedList()).toEqual([]);
   });
 
+  test('each entry keeps its tag in storage, so a reload lists it with the tag', async () => {
+    const tag = { recordId: 'rec-1', timestamp: NOW + MINUTE, kind: 'alarm' as const, ring: 1 };
+    const first = await loadPage();
+    const id = await first.schedule(ALARM, NOW + MINUTE + 35_000, tag);
+    expect(storedList()).toEqual([{ id, content: ALARM, timestamp: NOW + MINUTE + 35_000, tag }]);
+
+    closePage();
+    const second = await loadPage();
+    await expect(second.listScheduled()).resolves.toEqual([{ id, tag }]);
+  });
+
   test.each([
     [1, true],
     [MINUTE - 1, true],
@@ -288,16 +299,17 @@ describe('two open pages', () => {
     const b = await second.schedule(REMINDER, NOW + 2 * MINUTE);
     const dropped = await second.schedule(REMINDER, NOW + 3 * MINUTE);
     expect(storedList().map((e) => e.id)).toEqual([a, b, dropped]);
-    await expect(first.listScheduled()).resolves.toEqual([a, b, dropped]);
+    const ids = async (page: NotificationService) => (await page.listScheduled()).map((n) => n.id);
+    await expect(ids(first)).resolves.toEqual([a, b, dropped]);
 
     await first.cancel(dropped);
-    await expect(second.listScheduled()).resolves.toEqual([a, b]);
+    await expect(ids(second)).resolves.toEqual([a, b]);
     // Only the page holding the lock keeps timers, so nothing can show twice.
     expect(jest.getTimerCount()).toBe(2);
 
     await jest.advanceTimersByTimeAsync(5 * MINUTE);
     expect(titles()).toEqual(['Wake up!', 'Time to sleep']);
     expect(storedList()).toEqual([]);
-    await expect(second.listScheduled()).resolves.toEqual([]);
+    await expect(ids(second)).resolves.toEqual([]);
   });
 });

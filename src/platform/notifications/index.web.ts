@@ -1,13 +1,19 @@
 import { Asset } from 'expo-asset';
 
 import { storage } from '../storage';
+import { readRingTag } from './ringTag';
 import {
   needsServiceWorker,
   registerServiceWorker,
   rememberCategories,
   showWithServiceWorker,
 } from './serviceWorker.web';
-import type { NotificationContent, NotificationEventHandler, NotificationService } from './types';
+import type {
+  NotificationContent,
+  NotificationEventHandler,
+  NotificationService,
+  RingTag,
+} from './types';
 
 /**
  * Browser notifications from the page itself: each pending notification is a timer, and the
@@ -30,6 +36,7 @@ interface Entry {
   id: string;
   content: NotificationContent;
   timestamp: number;
+  tag?: RingTag;
 }
 
 const pending = new Map<string, Entry>();
@@ -204,9 +211,9 @@ export const notifications: NotificationService = {
     if (Notification.permission === 'granted') return true;
     return (await Notification.requestPermission()) === 'granted';
   },
-  async schedule(content, timestamp) {
+  async schedule(content, timestamp, tag) {
     await ready;
-    const entry: Entry = { id: crypto.randomUUID(), content, timestamp };
+    const entry: Entry = { id: crypto.randomUUID(), content, timestamp, ...(tag && { tag }) };
     pending.set(entry.id, entry);
     arm(entry);
     await update((list) => [...without(entry.id)(list), entry]);
@@ -220,8 +227,14 @@ export const notifications: NotificationService = {
   },
   async listScheduled() {
     await ready;
-    return [...pending.keys()];
+    return [...pending.values()].map((e) => ({ id: e.id, tag: readRingTag(e.tag) }));
   },
+  // Timers in the page: no limit the app could reach, and every reminder is on time.
+  pendingLimit: null,
+  async exactAlarmsAllowed() {
+    return true;
+  },
+  async openExactAlarmSettings() {},
   // Channels are a phone concept; a category's actions go on service-worker notifications.
   async createAndroidChannel() {},
   async setIOSCategories(categories) {

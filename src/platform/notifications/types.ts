@@ -19,6 +19,25 @@ export interface NotificationContent {
   android?: { channelId?: string };
 }
 
+/**
+ * What a scheduled notification carries to rebuild the record it belongs to, should the
+ * saved records be lost: the schedule is the alarms' second copy.
+ */
+export interface RingTag {
+  recordId: string;
+  /** The record's time (its first ring), ms since the epoch. */
+  timestamp: number;
+  kind: 'alarm' | 'reminder';
+  /** 0-based place of this ring among the record's rings. */
+  ring: number;
+}
+
+/** A notification still waiting to ring, with its tag when it has one. */
+export interface ScheduledNotification {
+  id: string;
+  tag: RingTag | null;
+}
+
 export interface NotificationCategory {
   id: string;
   actions: { id: string; title: string }[];
@@ -28,10 +47,22 @@ export interface NotificationService {
   /** Asks to show notifications with sound and alert; true when granted. */
   requestPermission(): Promise<boolean>;
   /** One-shot notification at `timestamp` (ms since the epoch); resolves with its id. */
-  schedule(content: NotificationContent, timestamp: number): Promise<string>;
+  schedule(content: NotificationContent, timestamp: number, tag?: RingTag): Promise<string>;
   cancel(id: string): Promise<void>;
-  /** Ids of this app's notifications that are still waiting to ring. */
-  listScheduled(): Promise<string[]>;
+  /** This app's notifications that are still waiting to ring. */
+  listScheduled(): Promise<ScheduledNotification[]>;
+  /**
+   * How many notifications the system keeps waiting at most (iOS keeps the soonest 64 and
+   * silently drops the others), or null when it sets no limit the app could reach.
+   */
+  readonly pendingLimit: number | null;
+  /**
+   * False where the system delivers reminders late because the app may not set exact alarms
+   * (Android 12 and later, when the user or the system withdrew the right).
+   */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Opens the system page where the user allows exact alarms for this app. */
+  openExactAlarmSettings(): Promise<void>;
   createAndroidChannel(channel: { id: string; name: string; description: string }): Promise<void>;
   setIOSCategories(categories: NotificationCategory[]): Promise<void>;
   /** Events while the app runs; returns the unsubscribe function. */

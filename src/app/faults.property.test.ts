@@ -1,0 +1,392 @@
+import dayjs from 'dayjs';
+import * as fc from 'fast-check';
+
+import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
+import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { alertFake } from '../platform/alert/fake';
+import { notificationsFake } from '../platform/notifications/fake';
+import { setOSForTests, type OSName } from '../platform/os';
+import { isExpired, ringTimes } from '../store/alarmRings';
+import { restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
+import { createRootStore, type RootStore } from '../store/RootStore';
+import { startUp } from './startUp';
+
+// A seeded run of random lifecycles with faults where the world puts them: restarts at any
+// step (also while a save is refused or half written), storage that refuses, half-writes or
+// cannot be read, damaged saved text, refused cancels, refused permission requests and
+// scheduling requests, notifications the system loses; on the iOS model (64 pending at most),
+// the Android model (alarms go to the clock app) and the web model. After every step: every
+// alarm the user set and did not remove or outlive is listed and armed, nothing removed rings
+// unseen, and every start ends usable. PROPERTY_SEED picks the seed, PROPERTY_RUNS the size.
+
+const mockDisk = new Map<string, string>();
+const mockFaults = { write: 'ok' as 'ok' | 'refuse' | 'partial', readFails: false };
+jest.mock('../platform/storage', () => ({
+  storage: {
+    getItem: async (key: string) => {
+      if (mockFaults.readFails && key === 'root') throw new Error('read failed');
+      return mockDisk.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => {
+      if (mockFaults.write === 'refuse') throw new Error('quota');
+      if (mockFaults.write === 'partial') {
+        mockDisk.set(key, value.slice(0, Math.floor(value.length / 2)));
+        throw new Error('killed mid-write');
+      }
+      mockDisk.set(key, value);
+    },
+    removeItem: async (key: string) => void mockDisk.delete(key),
+    onExternalChange: () => () => {},
+  },
+}));
+
+const START = new Date('2026-03-02T23:05:00').getTime();
+const MINUTE = 60_000;
+const SEED = Number(process.env.PROPERTY_SEED ?? 2207);
+const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
+const UNREADABLE_TITLE = 'Saved settings could not be read';
+
+type Damage = 'unreadable' | 'half' | 'no-sleep' | 'junk-record' | 'dropped-record';
+type Command =
+  | { op: 'set'; isAlarm: boolean; minutes: number; failAt: number | null; permission: boolean }
+  | { op: 'burst'; count: number }
+  | { op: 'remove'; pick: number; cancelFails: boolean }
+  | { op: 'dismiss'; pick: number; ring: number; cancelFails: boolean }
+  | { op: 'sweep'; cancelFails: boolean }
+  | { op: 'wait'; minutes: number }
+  | { op: 'clock'; is24Hours: boolean }
+  | { op: 'storage'; write: 'ok' | 'refuse' | 'partial' }
+  | { op: 'tick'; seconds: number }
+  | { op: 'restart'; readFails: boolean }
+  | { op: 'damage'; damage: Damage; pick: number }
+  | { op: 'lose'; pick: number };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  {
+    arbitrary: fc.record({
+      op: fc.constant('set' as const),
+      isAlarm: fc.boolean(),
+      minutes: fc.integer({ min: 1, max: 900 }),
+      failAt: fc.option(fc.integer({ min: 0, max: 2 }), { freq: 4 }),
+      permission: fc.constantFrom(true, true, true, true, true, true, false),
+    }),
+    weight: 5,
+  },
+  {
+    // Enough alarms at once to reach the iOS limit of 64 pending rings.
+    arbitrary: fc.record({
+      op: fc.constant('burst' as const),
+      count: fc.integer({ min: 6, max: 24 }),
+    }),
+    weight: 2,
+  },
+  fc.record({ op: fc.constant('remove' as const), pick: fc.nat(), cancelFails: fc.boolean() }),
+  fc.record({
+    op: fc.constant('dismiss' as const),
+    pick: fc.nat(),
+    ring: fc.nat(2),
+    cancelFails: fc.boolean(),
+  }),
+  fc.record({ op: fc.constant('sweep' as const), cancelFails: fc.boolean() }),
+  {
+    arbitrary: fc.record({
+      op: fc.constant('wait' as const),
+      minutes: fc.integer({ min: 0, max: 300 }),
+    }),
+    weight: 2,
+  },
+  fc.record({ op: fc.constant('clock' as const), is24Hours: fc.boolean() }),
+  {
+    arbitrary: fc.record({
+      op: fc.constant('storage' as const),
+      write: fc.constantFrom<'ok' | 'refuse' | 'partial'>('ok', 'ok', 'refuse', 'partial'),
+    }),
+    weight: 2,
+  },
+  fc.record({ op: fc.constant('tick' as const), seconds: fc.integer({ min: 0, max: 90 }) }),
+  {
+    arbitrary: fc.record({
+      op: fc.constant('restart' as const),
+      readFails: fc.constantFrom(false, false, true),
+    }),
+    weight: 3,
+  },
+  fc.record({
+    op: fc.constant('damage' as const),
+    damage: fc.constantFrom<Damage>(
+      'unreadable',
+      'half',
+      'no-sleep',
+      'junk-record',
+      'dropped-record',
+    ),
+    pick: fc.nat(),
+  }),
+  fc.record({ op: fc.constant('lose' as const), pick: fc.nat() }),
+);
+
+function context(store: RootStore): SchedulingContext {
+  return {
+    store,
+    getChosenOption: () => undefined,
+    closeConfirmation: () => {},
+    refreshOptions: () => {},
+    t: (key) => key,
+    showSnackbar: () => {},
+    showError: () => {},
+  };
+}
+
+function damaged(text: string | undefined, damage: Damage, pick: number): string {
+  if (damage === 'unreadable' || text === undefined) return '{"theme":{"dark":tr';
+  if (damage === 'half') return text.slice(0, Math.floor(text.length / 2));
+  let root;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const alarms: unknown[] = root.sleep?.alarms ?? [];
+  const i = alarms.length > 0 ? pick % alarms.length : 0;
+  if (damage === 'no-sleep') delete root.sleep;
+  else if (damage === 'junk-record') alarms.splice(i, 0, { id: 7, notificationIds: 'x' });
+  else if (damage === 'dropped-record') alarms.splice(i, 1);
+  return JSON.stringify(root);
+}
+
+type Kept = { timestamp: number; isAlarm: boolean; live: boolean };
+
+/**
+ * The records a start must list, judged here on their own: a readable text whose every
+ * record fits is the truth; otherwise the records that fit, plus every record the
+ * pending notifications still name.
+ */
+function expectedAfterStart(text: string | undefined, readFails: boolean) {
+  const fromText = new Map<string, { timestamp: number; isAlarm: boolean }>();
+  let whole = false;
+  if (!readFails && text === undefined) return { whole: true, fromText };
+  if (!readFails && text !== undefined) {
+    try {
+      const root = JSON.parse(text);
+      const list = root?.sleep?.alarms;
+      if (Array.isArray(list)) {
+        whole = true;
+        for (const r of list) {
+          const fits =
+            r !== null &&
+            typeof r === 'object' &&
+            typeof r.id === 'string' &&
+            Number.isFinite(r.timestamp) &&
+            Array.isArray(r.notificationIds) &&
+            typeof r.isAlarm === 'boolean';
+          if (fits && !fromText.has(r.id))
+            fromText.set(r.id, { timestamp: r.timestamp, isAlarm: r.isAlarm });
+          else whole = false;
+        }
+      }
+    } catch {
+      whole = false;
+    }
+  }
+  if (!whole)
+    for (const [id] of notificationsFake.pending()) {
+      const tag = notificationsFake.tagOf(id);
+      if (tag && !fromText.has(tag.recordId))
+        fromText.set(tag.recordId, { timestamp: tag.timestamp, isAlarm: tag.kind === 'alarm' });
+    }
+  return { whole, fromText };
+}
+
+async function run(os: OSName, commands: Command[]) {
+  jest.setSystemTime(START);
+  notificationsFake.reset();
+  notificationsFake.setLimit(os === 'ios' ? 64 : null);
+  mockDisk.clear();
+  mockFaults.write = 'ok';
+  mockFaults.readFails = false;
+  setOSForTests(os);
+
+  const kept = new Map<string, Kept>();
+  /** Notifications whose cancel was refused since the last start that trusted its records. */
+  let leftovers = new Set<string>();
+  let store = createRootStore();
+  let persistence: Persistence | undefined;
+
+  const check = (step: string) => {
+    const now = Date.now();
+    const pending = notificationsFake.pending();
+    const listed = new Set(store.sleep.alarms.filter((a) => !isExpired(a, now)).map((a) => a.id));
+    const want = new Set(
+      [...kept].filter(([, k]) => k.live && !isExpired(k, now)).map(([id]) => id),
+    );
+    expect({ step, listed: [...listed].sort() }).toEqual({ step, listed: [...want].sort() });
+    for (const record of store.sleep.alarms) {
+      if (record.timestamp <= now) continue;
+      const rings = ringTimes(record).map((at, i) => pending.get(record.notificationIds[i]) === at);
+      expect({ step, armed: record.id, rings }).toEqual({
+        step,
+        armed: record.id,
+        rings: rings.map(() => true),
+      });
+    }
+    const held = new Set(store.sleep.alarms.flatMap((a) => [...a.notificationIds]));
+    for (const id of pending.keys())
+      expect({ step, unseen: id, ok: held.has(id) || leftovers.has(id) }).toEqual({
+        step,
+        unseen: id,
+        ok: true,
+      });
+  };
+
+  const start = async (readFails: boolean) => {
+    persistence?.dispose();
+    // Requests made by the start itself succeed; failures are injected between starts.
+    notificationsFake.failCancel(false);
+    notificationsFake.failScheduleAt(null);
+    notificationsFake.setPermission(true);
+    const { whole, fromText } = expectedAfterStart(mockDisk.get(STORAGE_KEY), readFails);
+    const now = Date.now();
+    for (const [id, k] of kept) if (!fromText.has(id)) k.live = false;
+    for (const [id, r] of fromText) kept.set(id, { ...r, live: true });
+    if (!whole) for (const [id, k] of kept) if (!k.live) kept.delete(id);
+    const told = alertFake.calls.filter((c) => c.title === UNREADABLE_TITLE).length;
+
+    mockFaults.readFails = readFails;
+    store = createRootStore();
+    startUp(store);
+    persistence = await restoreAndPersist(store);
+    await jest.advanceTimersByTimeAsync(0);
+    if (whole) leftovers = new Set();
+    // A record that could only come back from the schedule is gone once all its rings are.
+    for (const [id, k] of kept)
+      if (k.live && !whole && !store.sleep.alarms.some((a) => a.id === id))
+        expect({ lost: id, rings: ringTimes(k).filter((at) => at > now) }).toEqual({
+          lost: id,
+          rings: [],
+        });
+    for (const [id, k] of kept)
+      if (k.live && !store.sleep.alarms.some((a) => a.id === id)) k.live = false;
+
+    // Usable: restored settings within their limits, and told once when the text was not read.
+    expect(store.sleep.cycleLength).toBeGreaterThan(0);
+    const toldNow = alertFake.calls.filter((c) => c.title === UNREADABLE_TITLE).length;
+    expect({ told: toldNow - told }).toEqual({ told: whole ? 0 : 1 });
+    check('start');
+  };
+
+  await start(false);
+  for (const [n, c] of commands.entries()) {
+    const step = `${n}:${c.op}`;
+    await persistence!.idle();
+    const records = store.sleep.alarms;
+    const picked =
+      records.length > 0 ? records[('pick' in c ? c.pick : 0) % records.length] : undefined;
+    if ('cancelFails' in c) notificationsFake.failCancel(c.cancelFails);
+    const pendingBefore = new Set(notificationsFake.pending().keys());
+    const before = new Set(store.sleep.alarms.map((a) => a.id));
+    const setOne = async (isAlarm: boolean, minutes: number) => {
+      const option = {
+        date: dayjs(Date.now() + minutes * MINUTE + 12_345),
+        sleepLength: 0,
+        cycleCount: 1,
+      };
+      await (isAlarm ? onSetAlarm : onSetSleepNotification)(context(store), option);
+    };
+    switch (c.op) {
+      case 'set':
+        if (c.failAt !== null)
+          notificationsFake.failScheduleAt(notificationsFake.scheduled().length + c.failAt);
+        notificationsFake.setPermission(c.permission ? true : new Error('request failed'));
+        await setOne(c.isAlarm, c.minutes);
+        break;
+      case 'burst':
+        for (let i = 0; i < c.count; i += 1) await setOne(true, 30 + i * 7);
+        break;
+      case 'remove':
+        if (picked) store.sleep.removeAlarm(picked.id);
+        break;
+      case 'dismiss':
+        if (picked)
+          store.sleep.dismissAlarm(picked.notificationIds[c.ring % picked.notificationIds.length]);
+        break;
+      case 'sweep':
+        store.sleep.checkAlarms();
+        break;
+      case 'wait':
+        jest.setSystemTime(Date.now() + c.minutes * MINUTE);
+        break;
+      case 'clock':
+        store.sleep.set24Hours(c.is24Hours);
+        break;
+      case 'storage':
+        mockFaults.write = c.write;
+        break;
+      case 'tick':
+        await jest.advanceTimersByTimeAsync(c.seconds * 1000);
+        break;
+      case 'restart':
+        await start(c.readFails);
+        break;
+      case 'damage':
+        mockDisk.set(STORAGE_KEY, damaged(mockDisk.get(STORAGE_KEY), c.damage, c.pick));
+        await start(false);
+        break;
+      case 'lose': {
+        const ids = [...notificationsFake.pending().keys()];
+        if (ids.length > 0) notificationsFake.lose(ids[c.pick % ids.length]);
+        await start(false);
+        break;
+      }
+    }
+    if (c.op !== 'restart' && c.op !== 'damage' && c.op !== 'lose') {
+      // The user's view of what they did: new records are theirs, ended ones are gone.
+      const now = new Set(store.sleep.alarms.map((a) => a.id));
+      for (const a of store.sleep.alarms)
+        if (!before.has(a.id))
+          kept.set(a.id, { timestamp: a.timestamp, isAlarm: a.isAlarm, live: true });
+      for (const id of before) if (!now.has(id) && kept.has(id)) kept.get(id)!.live = false;
+      if ('cancelFails' in c && c.cancelFails)
+        for (const id of pendingBefore) if (notificationsFake.pending().has(id)) leftovers.add(id);
+    }
+    notificationsFake.failCancel(false);
+    notificationsFake.failScheduleAt(null);
+    notificationsFake.setPermission(true);
+    check(step);
+
+    // With storage working again, the last state ends stored within the longest back-off.
+    if (mockFaults.write === 'ok' && !mockFaults.readFails && c.op === 'tick' && c.seconds >= 31) {
+      expect(persistence!.settled()).toBe(true);
+      expect(JSON.parse(mockDisk.get(STORAGE_KEY)!)).toEqual(JSON.parse(JSON.stringify(store)));
+    }
+  }
+  // Storage heals: everything lands, and a clean start lists the same records.
+  mockFaults.write = 'ok';
+  mockFaults.readFails = false;
+  await jest.advanceTimersByTimeAsync(31_000);
+  expect(persistence!.settled()).toBe(true);
+  const ids = store.sleep.alarms.map((a) => a.id).sort();
+  await start(false);
+  expect(store.sleep.alarms.map((a) => a.id).sort()).toEqual(ids);
+  persistence!.dispose();
+}
+
+// A larger run on demand takes its time; a run cut off would leave its storage to the next.
+jest.setTimeout(Math.max(30_000, RUNS * 400));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  alertFake.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+test.each<OSName>(['ios', 'android', 'web'])(
+  'on the %s model an alarm once set is never lost, and nothing removed rings unseen',
+  async (os) => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 40 }), async (commands) => {
+        await run(os, commands);
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+  },
+);

@@ -1,0 +1,16 @@
+import type { RingTag } from './types';
+
+/** The member of a notification's data that holds its tag. */
+export const RING_TAG_KEY = 'moravelRing';
+
+/** A tag read back from the system or from storage, or null when it is not one of ours. */
+export function readRingTag(value: unknown): RingTag | null {
+  const tag = value as Partial<RingTag> | null | undefined;
+  if (typeof tag !== 'object' || tag === null) return null;
+  const { recordId, timestamp, kind, ring } = tag;
+  if (typeof recordId !== 'string' || recordId === '') return null;
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return null;
+  if (kind !== 'alarm' && kind !== 'reminder') return null;
+  if (typeof ring !== 'number' || !Number.isInteger(ring) || ring < 0 || ring > 9) return null;
+  return { recordId, timestamp, kind, ring };
+}
