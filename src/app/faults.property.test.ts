@@ -164,11 +164,18 @@ type Kept = { timestamp: number; isAlarm: boolean; live: boolean };
 function expectedAfterStart(text: string | undefined, readFails: boolean) {
   const fromText = new Map<string, { timestamp: number; isAlarm: boolean }>();
   let whole = false;
-  if (!readFails && text === undefined) return { whole: true, fromText };
+  // A readable snapshot with no alarm list at all: rebuilt from the schedule, told only when
+  // the schedule gave something back.
+  let listMissing = false;
+  if (!readFails && text === undefined) return { whole: true, fromText, listMissing };
   if (!readFails && text !== undefined) {
     try {
       const root = JSON.parse(text);
       const list = root?.sleep?.alarms;
+      listMissing =
+        root !== null &&
+        typeof root === 'object' &&
+        (root.sleep === undefined || list === undefined);
       if (Array.isArray(list)) {
         whole = true;
         for (const r of list) {
@@ -194,7 +201,7 @@ function expectedAfterStart(text: string | undefined, readFails: boolean) {
       if (tag && !fromText.has(tag.recordId))
         fromText.set(tag.recordId, { timestamp: tag.timestamp, isAlarm: tag.kind === 'alarm' });
     }
-  return { whole, fromText };
+  return { whole, fromText, listMissing };
 }
 
 async function run(os: OSName, commands: Command[]) {
@@ -244,7 +251,10 @@ async function run(os: OSName, commands: Command[]) {
     notificationsFake.failCancel(false);
     notificationsFake.failScheduleAt(null);
     notificationsFake.setPermission(true);
-    const { whole, fromText } = expectedAfterStart(mockDisk.get(STORAGE_KEY), readFails);
+    const { whole, fromText, listMissing } = expectedAfterStart(
+      mockDisk.get(STORAGE_KEY),
+      readFails,
+    );
     const now = Date.now();
     for (const [id, k] of kept) if (!fromText.has(id)) k.live = false;
     for (const [id, r] of fromText) kept.set(id, { ...r, live: true });
@@ -270,7 +280,8 @@ async function run(os: OSName, commands: Command[]) {
     // Usable: restored settings within their limits, and told once when the text was not read.
     expect(store.sleep.cycleLength).toBeGreaterThan(0);
     const toldNow = alertFake.calls.filter((c) => c.title === UNREADABLE_TITLE).length;
-    expect({ told: toldNow - told }).toEqual({ told: whole ? 0 : 1 });
+    const silent = whole || (listMissing && fromText.size === 0);
+    expect({ told: toldNow - told }).toEqual({ told: silent ? 0 : 1 });
     check('start');
   };
 

@@ -7,7 +7,7 @@ import { notificationContent } from '../notifications/notificationContent';
 import { analytics } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
 import { notifications } from '../platform/notifications';
-import { afterRestore, recordsTrusted } from '../store/persistence';
+import { afterRestore, recordsTrusted, restoreOutcome } from '../store/persistence';
 import { reconcileNotifications } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
@@ -31,7 +31,9 @@ export function startUp(store: RootStore) {
       (isAlarm) => notificationContent(isAlarm, (key) => translate('common', key)),
       { trustRecords },
     );
-    if (!trustRecords) void tellUnreadable(recovered);
+    // A snapshot without an alarm list lost nothing unless the schedule held some.
+    const silent = restoreOutcome(store) === 'partial' && recovered === 0;
+    if (!trustRecords && !silent) void tellUnreadable(recovered);
   });
   // The clock format is there before the first drawing: filled while the screens are drawn, it
   // made that drawing an update inside React's commit, which runs every effect before the paint.

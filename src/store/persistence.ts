@@ -58,6 +58,11 @@ export function alarmsReadable(stored: unknown): boolean {
   return fitAlarms(sleep.alarms).length === sleep.alarms.length;
 }
 
+/** Whether the text has an alarm list at all, whole or not. */
+function holdsAlarmList(stored: unknown): boolean {
+  return isObject(stored) && isObject(stored.sleep) && stored.sleep.alarms !== undefined;
+}
+
 export function fitSnapshot(stored: unknown) {
   const root = isObject(stored) ? stored : {};
   const sleepSource = isObject(root.sleep) ? root.sleep : {};
@@ -159,9 +164,10 @@ export type Persistence = {
 /**
  * How the start read the saved text: `restored` (or `empty`, a first start) trusts the
  * records; `failed` (storage threw), `unreadable` (not a snapshot) and `damaged` (the alarms
- * part did not come through whole) rebuild them from the schedule.
+ * part did not come through whole) rebuild them from the schedule, and so does `partial` (a
+ * snapshot that holds no alarm list at all, which this app never writes).
  */
-export type RestoreOutcome = 'restored' | 'empty' | 'failed' | 'unreadable' | 'damaged';
+export type RestoreOutcome = 'restored' | 'empty' | 'failed' | 'unreadable' | 'damaged' | 'partial';
 
 const outcomes = new WeakMap<RootStore, RestoreOutcome>();
 
@@ -243,9 +249,8 @@ async function restoreFrom(
   } catch {
     return { outcome: 'unreadable', aside: text };
   }
-  return alarmsReadable(value)
-    ? { outcome: 'restored', aside: null }
-    : { outcome: 'damaged', aside: text };
+  if (alarmsReadable(value)) return { outcome: 'restored', aside: null };
+  return { outcome: holdsAlarmList(value) ? 'damaged' : 'partial', aside: text };
 }
 
 /**
