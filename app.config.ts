@@ -44,6 +44,32 @@ export function parseBuildNumber(value: string): number {
   return Number(value);
 }
 
+/** An address the app opens or fetches from: only https, so nothing goes out in the clear. */
+export function checkHttpsUrl(name: string, value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || !url.hostname || url.username || url.password)
+    throw new Error(
+      `${name} must be an https:// address such as https://example.com/, not "${value}".`,
+    );
+  return value;
+}
+
+/** The feedback address goes into a mailto: link, so it must be one plain address. */
+export function checkEmail(name: string, value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  if (!/^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(value))
+    throw new Error(
+      `${name} must be one plain e-mail address such as name@example.com, not "${value}".`,
+    );
+  return value;
+}
+
 /** The crash reporter's upload step; without org and project it reads them when it runs. */
 function sentryUpload() {
   const organization = setting('SENTRY_ORG');
@@ -60,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Firebase needs both platforms' files; with only one the SDKs stay out of both apps.
   const firebaseConfigured: boolean = firebase.configured;
   const sentryDsn = setting('SENTRY_DSN') ?? '';
-  const updatesUrl = setting('EXPO_UPDATES_URL');
+  const updatesUrl = checkHttpsUrl('EXPO_UPDATES_URL', setting('EXPO_UPDATES_URL'));
   const updateChannel = setting('UPDATE_CHANNEL') ?? 'Production';
   const codeSigningCertificate = checkFile(
     'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
@@ -73,8 +99,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     buildNumber,
     sentryDsn,
     sentryEnvironment: setting('SENTRY_ENVIRONMENT') ?? 'Production',
-    feedbackEmail: setting('FEEDBACK_EMAIL') ?? 'moravel@tarnwick.dev',
-    donationUrl: setting('DONATION_URL') ?? 'https://tarnwick.dev/moravel/donate',
+    feedbackEmail:
+      checkEmail('FEEDBACK_EMAIL', setting('FEEDBACK_EMAIL')) ?? 'moravel@tarnwick.dev',
+    donationUrl:
+      checkHttpsUrl('DONATION_URL', setting('DONATION_URL')) ??
+      'https://tarnwick.dev/moravel/donate',
     updateChannel,
     updateLabel: setting('UPDATE_LABEL') ?? 'v32',
     firebaseConfigured,
@@ -87,7 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    scheme: 'moravel',
+    // No `scheme`: the phone app opens no links, so it registers no address other apps could call.
     icon: './assets/images/icon.png',
     primaryColor: THEME_PRIMARY,
     // A new native layer gets a new runtime version by itself; updates only reach matching builds.
@@ -128,6 +157,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'com.android.alarm.permission.SET_ALARM',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.RECEIVE_BOOT_COMPLETED',
+        // Reminders vibrate; below Android 8 a notification may only vibrate with this permission.
         'android.permission.VIBRATE',
         // Bedtime reminders ring on time only with exact alarms (Android 12 and later).
         'android.permission.SCHEDULE_EXACT_ALARM',
@@ -140,6 +170,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        // Merged in by the analytics SDK; the app shows no ads and reads no advertising id.
+        'com.google.android.gms.permission.AD_ID',
       ],
       ...(firebaseConfigured && { googleServicesFile }),
     },
@@ -179,7 +211,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? [
             // CocoaPods with static frameworks is the set-up these Firebase SDKs document for Expo.
             ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, unknown],
+            // The analytics variant without the advertising-id pods; firebase.json turns the
+            // SDK's other advertising defaults off on both platforms.
+            ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }] as [
+              string,
+              unknown,
+            ],
             '@react-native-firebase/perf',
+            './plugins/withoutGoogleSignInScheme',
             ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
           ]
         : []),

@@ -1,8 +1,22 @@
+import { execFileSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/findChromium.cjs';
 
-const port = Number(process.env.E2E_PORT ?? 8123);
+// E2E_PORT names the port; without it a free one is taken. A port in use is refused, never
+// reused, so a run cannot test another export by mistake. The workers read the port chosen here.
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+}
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,6 +45,6 @@ export default defineConfig({
   webServer: {
     command: `PORT=${port} node scripts/serve-dist.mjs dist`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });

@@ -4,10 +4,10 @@
 //   BENCH_RUNS   start-ups per app (default 21, at least 7). A single cold start here varies by
 //                12-17 % (interquartile range), so 9 runs leave the ratio of medians about ±6 %
 //                uncertain; 21 halve the variance.
-//   BENCH_PORT   first of two free ports (default 8207)
+//   BENCH_PORT   first of two ports, refused when taken (default: two free ports)
 //   BENCH_SKIP_BUILD=1  measure the exports of the last run again
 //   CHROME_PATH  Chromium to drive (default: chromium on PATH)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -16,12 +16,13 @@ import { chromium } from 'playwright-core';
 
 import { jsSizes } from './bundleSize.mjs';
 import { findChromium } from './findChromium.cjs';
+import { serveExport } from './serveExport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Kept under node_modules/.cache, which git and the linters already leave alone.
 const out = join(root, 'node_modules/.cache/moravel-bench');
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 21));
-const firstPort = Number(process.env.BENCH_PORT ?? 8207);
+const firstPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const THROTTLE = 4;
 const TICK_WINDOW_MS = 10_000;
 const TICK_REPEATS = 3;
@@ -32,23 +33,6 @@ function exportWeb(outputDir, env = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-}
-
-async function serve(dir, port) {
-  const server = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs'), dir], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return server;
-    } catch {
-      await sleep(100);
-    }
-  }
-  server.kill();
-  throw new Error(`The export in ${dir} did not come up on port ${port}`);
 }
 
 const progress = (text) => process.stderr.write(`  ${text}\n`);
@@ -168,9 +152,11 @@ async function main() {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const servers = [await serve(appDir, firstPort), await serve(baselineDir, firstPort + 1)];
-  const appUrl = `http://127.0.0.1:${firstPort}/`;
-  const baselineUrl = `http://127.0.0.1:${firstPort + 1}/`;
+  const servers = [
+    await serveExport(appDir, { port: firstPort }),
+    await serveExport(baselineDir, { port: firstPort && firstPort + 1 }),
+  ];
+  const [appUrl, baselineUrl] = servers.map((s) => s.url);
   try {
     progress('warming up');
     // One warm-up each, then the two apps in turn so that both see the same machine load.
@@ -251,7 +237,7 @@ async function main() {
     writeFileSync(join(out, 'last.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nFull result: ${join(out, 'last.json')}`);
   } finally {
-    servers.forEach((s) => s.kill());
+    servers.forEach((s) => s.close());
     await browser.close();
   }
 }

@@ -57,6 +57,32 @@ const BLOCKED_PERMISSIONS = [
   `${P}SYSTEM_ALERT_WINDOW`,
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
+  // The analytics SDK's Play services merge this in; the app reads no advertising id.
+  'com.google.android.gms.permission.AD_ID',
+];
+// firebase.json: the analytics SDK's advertising and device-id defaults, all off.
+const FIREBASE_PRIVACY = {
+  google_analytics_adid_collection_enabled: false,
+  google_analytics_ssaid_collection_enabled: false,
+  analytics_idfv_collection_enabled: false,
+  analytics_default_allow_ad_storage: false,
+  analytics_default_allow_ad_user_data: false,
+  analytics_default_allow_ad_personalization_signals: false,
+  google_analytics_automatic_screen_reporting_enabled: false,
+  google_analytics_registration_with_ad_network_enabled: false,
+};
+// What a Firebase project's plist names when it has a Google sign-in client.
+const REVERSED_CLIENT_ID = 'com.googleusercontent.apps.1-check';
+// Each a mistake a build set-up could make; `expo config` must refuse it, naming the setting.
+const BAD_SETTINGS = [
+  ['BUILD_NUMBER', '32a'],
+  ['DONATION_URL', 'javascript:alert(1)'],
+  ['DONATION_URL', 'http://example.com/donate'],
+  ['DONATION_URL', 'example.com/donate'],
+  ['FEEDBACK_EMAIL', 'a@b?bcc=x@y'],
+  ['FEEDBACK_EMAIL', 'mailto:feedback@example.com'],
+  ['FEEDBACK_EMAIL', 'a@example.com,b@example.com'],
+  ['EXPO_UPDATES_URL', 'http://u.expo.dev/00000000-0000-0000-0000-000000000000'],
 ];
 
 const started = Date.now();
@@ -103,7 +129,11 @@ for (const [name, text] of Object.entries({
     project_info: { project_number: '1', project_id: 'moravel-check' },
     client: [{ client_info: { android_client_info: { package_name: APP_ID } } }],
   }),
-  'GoogleService-Info.plist': plist.build({ BUNDLE_ID: APP_ID, PROJECT_ID: 'moravel-check' }),
+  'GoogleService-Info.plist': plist.build({
+    BUNDLE_ID: APP_ID,
+    PROJECT_ID: 'moravel-check',
+    REVERSED_CLIENT_ID,
+  }),
   'certificate.pem': '-----BEGIN CERTIFICATE-----\nMIIBcheck\n-----END CERTIFICATE-----\n',
 })) {
   mkdirSync(FIXTURES, { recursive: true });
@@ -144,6 +174,7 @@ function checkConfig() {
   assert.equal(plain.updates.codeSigningCertificate, undefined);
   assert.equal(plain.extra.sentryDsn, '');
   assert.equal(plain.extra.firebaseConfigured, false);
+  assert.equal(plain.scheme, undefined, 'no link scheme: the phone app opens no links');
   assert.ok(!JSON.stringify(plain.plugins).includes('firebase'), 'no Firebase plugins');
   assert.ok(!JSON.stringify(plain.plugins).includes('@sentry'), 'no crash-reporter plugin');
   step('without settings: defaults, no Firebase, updates off');
@@ -177,9 +208,15 @@ function checkConfig() {
   assert.equal(half.extra.firebaseConfigured, false);
   step('one Firebase file alone: Firebase stays out');
 
-  const bad = expo(ROOT, ['config', '--type', 'public', '--json'], { BUILD_NUMBER: '32a' });
-  assert.ok(!bad.ok && bad.out.includes('BUILD_NUMBER must be a positive whole number'), bad.out);
-  step('BUILD_NUMBER "32a" is refused with a clear message');
+  for (const [name, value] of BAD_SETTINGS) {
+    const bad = expo(ROOT, ['config', '--type', 'public', '--json'], { [name]: value });
+    assert.ok(!bad.ok, `${name}=${value} was accepted`);
+    assert.ok(
+      bad.out.includes(`${name} must`),
+      `${name}=${value}: no message naming it\n${bad.out}`,
+    );
+  }
+  step(`${BAD_SETTINGS.length} bad settings are refused, each with a message naming it`);
   checks += 4;
 }
 
@@ -278,6 +315,7 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   for (const [p, from] of merged)
     assert.ok(ALLOWED_PERMISSIONS.has(p), `unexpected permission ${p} (from ${from})`);
 
+  assert.ok(!/android:scheme="moravel"/.test(manifest), 'no moravel:// link filter');
   has(
     manifest,
     /default_notification_icon" android:resource="@drawable\/notification_icon"/,
@@ -311,6 +349,11 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   assert.equal(existsSync(join(android, 'sentry.properties')), sentry, 'android/sentry.properties');
   assert.equal(/sentry\.gradle/.test(gradle), sentry, 'Sentry gradle step');
 
+  // The Firebase SDKs' build steps read firebase.json from the project above android/ and ios/.
+  const firebaseJson = JSON.parse(read(dir, 'firebase.json'))['react-native'];
+  for (const [key, value] of Object.entries(FIREBASE_PRIVACY))
+    assert.equal(firebaseJson[key], value, `firebase.json ${key}`);
+
   const googleServices = existsSync(join(android, 'app/google-services.json'));
   assert.equal(googleServices, firebase, 'google-services.json only with Firebase');
   assert.equal(
@@ -339,6 +382,9 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   assert.equal(info.CFBundleVersion, buildNumber);
   assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   assert.equal(info.UIBackgroundModes, undefined, 'no background modes');
+  const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  assert.ok(!schemes.includes('moravel'), 'no moravel:// scheme');
+  assert.ok(!schemes.includes(REVERSED_CLIENT_ID), 'no Google sign-in scheme');
   const project = read(ios, `${NAME}.xcodeproj/project.pbxproj`);
   has(
     project,
@@ -370,7 +416,10 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   const pods = JSON.parse(read(ios, 'Podfile.properties.json'));
   assert.equal(pods['ios.useFrameworks'], firebase ? 'static' : undefined, 'framework linkage');
   assert.equal(existsSync(join(app, 'GoogleService-Info.plist')), firebase, 'Firebase plist');
-  assert.equal(read(ios, 'Podfile').includes('$RNFirebaseDisableSPM = true'), firebase);
+  const podfile = read(ios, 'Podfile');
+  assert.equal(podfile.includes('$RNFirebaseDisableSPM = true'), firebase);
+  // The analytics pods without the advertising-id support (and so without AdSupport).
+  assert.equal(podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'), firebase);
 }
 
 function checkPrebuild(label, settings, expected) {
@@ -378,10 +427,10 @@ function checkPrebuild(label, settings, expected) {
   const dir = projectCopy(label.replaceAll(' ', '-'));
   prebuild(dir, 'android', settings);
   checkAndroid(dir, expected);
-  step('android: component, package, version, permissions, notification icon and sound');
+  step('android: component, package, version, permissions (AD_ID blocked), no link scheme, icon');
   prebuild(dir, 'ios', settings);
   checkIOS(dir, { ...expected, buildNumber: String(expected.versionCode) });
-  step('ios: module name, bundle id, version, no push entitlement, encryption, sound, splash');
+  step('ios: module name, bundle id, version, no URL schemes, no ad-id pods, no push entitlement');
   checks += 2;
 }
 

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 // Checks that the exported web bundle carries no crash-reporter or analytics SDK code when
-// it was built without SENTRY_DSN (the SDKs are loaded only when configured), and, as a
-// check of the check, that a build with a DSN does carry the crash reporter.
+// it was built without SENTRY_DSN (the SDKs are loaded only when configured), and that the
+// hosting policy in README.md names its inline script's hash. With --with-dsn it also builds
+// with a DSN pointed at a loopback collector: that build carries the crash reporter (a check of
+// the check), and what it sends keeps the user's alarms and the controls' labels to itself
+// (scripts/crashReportPrivacy.mjs).
 // Run after `npm run export:web`: node scripts/check-web-bundle.mjs [dist] [--with-dsn]
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -9,6 +12,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkCrashReportPrivacy, COLLECTOR_DSN } from './crashReportPrivacy.mjs';
+import { contentSecurityPolicy } from './webHeaders.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -49,6 +55,14 @@ try {
     `web bundle (${dsnAtBuild ? 'with' : 'without'} a DSN): SDKs in it: ${found.join(', ') || 'none'}`,
   );
 
+  const policy = contentSecurityPolicy(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  assert.ok(
+    readme.includes(`Content-Security-Policy: ${policy}\n`),
+    `README.md ("Hosting the web build") must show the policy of this page:\n${policy}`,
+  );
+  console.log('hosting policy: README.md names the inline script by its current hash');
+
   if (args.includes('--with-dsn') && !dsnAtBuild) {
     // The same markers must show up once a DSN is set, or the check above proves nothing.
     const out = mkdtempSync(join(tmpdir(), 'moravel-web-dsn-'));
@@ -59,16 +73,16 @@ try {
         {
           cwd: ROOT,
           encoding: 'utf8',
-          env: {
-            ...process.env,
-            EXPO_OFFLINE: '1',
-            SENTRY_DSN: 'https://public@o1.ingest.example.io/7',
-          },
+          env: { ...process.env, EXPO_OFFLINE: '1', SENTRY_DSN: COLLECTOR_DSN },
         },
       );
       assert.equal(result.status, 0, `export with a DSN failed:\n${result.stderr}`);
       assert.deepEqual(sdksIn(out), ['crash reporter (@sentry/*)']);
       console.log('web bundle (with a DSN): the crash reporter is in it, analytics is not');
+      const { envelopes, crumbs } = await checkCrashReportPrivacy(out);
+      console.log(
+        `crash reports: none at start; the crash's report (${crumbs} crumbs, ${envelopes} envelopes in all) names no alarm time and no control`,
+      );
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

@@ -4,7 +4,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { notificationsFake } from '../platform/notifications/fake';
 import { storage } from '../platform/storage';
 import { createRootStore, rootInitialState } from './RootStore';
-import { restoreAndPersist, serialize, STORAGE_KEY } from './persistence';
+import { restoreAndPersist, STORAGE_KEY } from './persistence';
 import { ThemeName } from './ThemeName';
 
 const FRESH =
@@ -20,6 +20,8 @@ const alarm = (
   notificationIds,
   isAlarm: true,
 });
+
+const serialize = (store: object) => JSON.stringify(getSnapshot(store));
 
 const NOW = new Date('2026-03-02T23:05:00Z').getTime();
 

@@ -1,4 +1,4 @@
-import { applySnapshot, getSnapshot, onSnapshot, type IAnyType } from 'mobx-state-tree';
+import { applySnapshot, onSnapshot, type IAnyType } from 'mobx-state-tree';
 
 import { storage } from '../platform/storage';
 import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
@@ -332,8 +332,6 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   };
   return { dispose, idle: writer.idle, settled: writer.settled };
 }
-
-export const serialize = (store: RootStore) => JSON.stringify(getSnapshot(store));
 
 type Run = { run: Promise<Persistence>; holders: number; done: boolean };
 const started = new WeakMap<RootStore, Run>();

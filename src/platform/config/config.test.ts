@@ -106,6 +106,32 @@ describe('app.config.ts', () => {
     );
   });
 
+  test.each([
+    ['DONATION_URL', 'javascript:alert(1)', 'an https:// address'],
+    ['DONATION_URL', 'http://example.com/donate', 'an https:// address'],
+    ['DONATION_URL', 'https://user:pw@example.com/', 'an https:// address'],
+    ['DONATION_URL', 'example.com', 'an https:// address'],
+    ['EXPO_UPDATES_URL', 'http://u.expo.dev/abc', 'an https:// address'],
+    ['FEEDBACK_EMAIL', 'a@b?bcc=x@y', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'mailto:me@example.com', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'me@example.com&cc=x@y.z', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'Me <me@example.com>', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'me@localhost', 'one plain e-mail address'],
+  ])('%s "%s" is refused, naming the setting', (name, value, kind) => {
+    expect(() => appConfigWith({ [name]: value })).toThrow(`${name} must be ${kind}`);
+  });
+
+  test('well-formed addresses pass unchanged', () => {
+    const config = appConfigWith({
+      FEEDBACK_EMAIL: 'first.last+moravel@mail.example.co.uk',
+      DONATION_URL: 'https://example.com/give?from=app#top',
+    });
+    expect(readConfig(config.extra)).toMatchObject({
+      feedbackEmail: 'first.last+moravel@mail.example.co.uk',
+      donationUrl: 'https://example.com/give?from=app#top',
+    });
+  });
+
   test('a file setting naming a missing file is refused', () => {
     expect(() =>
       appConfigWith({ EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/none.pem' }),

@@ -1,5 +1,6 @@
 import { appConfig } from '../config';
 import { crashReporterOff } from './off';
+import { quietKnownNoise } from './quietConsole';
 import type { CrashReporter } from './types';
 
 // Set up while the modules load, before the root view is registered. Without an address the
@@ -8,5 +9,6 @@ export const crashReporter: CrashReporter = appConfig.sentryDsn
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./sentry') as typeof import('./sentry')).startCrashReporter(appConfig)
   : crashReporterOff;
+quietKnownNoise();
 
 export type * from './types';

@@ -65,8 +65,13 @@ describe('with a project address', () => {
         environment,
         release,
         dist,
-        ignoreErrors: ['Non-Error exception captured', 'Network request failed'],
+        ignoreErrors: [
+          'Non-Error exception captured',
+          'Network request failed',
+          /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+        ],
         tracesSampleRate: 0.1,
+        beforeBreadcrumb: expect.any(Function),
         integrations: [mockNavigation, mockConsole],
       });
       // The navigation instrumentation exists before the SDK is started with it.
@@ -93,6 +98,85 @@ describe('with a project address', () => {
     expect(mockNavigation.registerNavigationContainer).toHaveBeenCalledWith(container);
     expect(mockSentry.wrap).toHaveBeenCalledWith(Root);
     expect(wrapped).toHaveProperty('wrapped', Root);
+  });
+});
+
+describe('what a report may carry', () => {
+  const screenView = {
+    level: 'info',
+    type: 'navigation',
+    category: 'navigation',
+    message: 'Navigated to Alarms',
+  };
+  // Crumbs as the SDK records them in the browser and on a phone.
+  test.each<[string, boolean, Record<string, unknown>]>([
+    ['the app’s screen view', true, screenView],
+    ['console output', true, { category: 'console', level: 'log', message: 'restored 2 alarms' }],
+    [
+      'a click, naming the control and its label',
+      false,
+      {
+        category: 'ui.click',
+        message: 'div > button.r-1[aria-label="Remove alarm for 6:50 AM"]',
+      },
+    ],
+    ['typing into a field', false, { category: 'ui.input', message: 'input[aria-label="Hour"]' }],
+    [
+      'a touch on a phone',
+      false,
+      {
+        category: 'touch',
+        type: 'user',
+        message: 'Touch event within element: Remove alarm for 6:50 AM',
+        data: { path: [{ name: 'Pressable', label: 'Remove alarm for 6:50 AM' }] },
+      },
+    ],
+    ['an address visited', false, { category: 'navigation', data: { from: '/', to: '/alarms' } }],
+    [
+      'the navigation instrumentation’s own crumb',
+      false,
+      { ...screenView, message: 'Navigation to Alarms', data: { from: 'Sleep', to: 'Alarms' } },
+    ],
+    ['a fetch', false, { category: 'fetch', type: 'http', data: { url: 'https://example.com/x' } }],
+    ['the SDK’s own event crumb', false, { category: 'sentry.event', message: 'boom' }],
+    [
+      'the browser’s native-animation advice',
+      false,
+      {
+        category: 'console',
+        level: 'warning',
+        message:
+          'Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation.',
+      },
+    ],
+  ])('%s: kept %s', (_name, kept, crumb) => {
+    startCrashReporter(configWith({ sentryDsn: DSN }));
+    const { beforeBreadcrumb } = mockSentry.init.mock.calls[0][0];
+    expect(beforeBreadcrumb(crumb)).toBe(kept ? crumb : null);
+  });
+
+  test('in the browser the native-animation advice leaves the console too; the rest stays', () => {
+    const warn = jest.fn();
+    const saved = console.warn;
+    console.warn = warn;
+    try {
+      jest.isolateModules(() => {
+        jest
+          .requireActual<typeof import('./quietConsole.web')>('./quietConsole.web')
+          .quietKnownNoise();
+      });
+      console.warn(
+        'Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation.',
+      );
+      console.warn('Animated: `useNativeDriver` was not specified.');
+      console.warn('something else', 42);
+    } finally {
+      console.warn = saved;
+    }
+    expect(warn.mock.calls).toEqual([
+      ['Animated: `useNativeDriver` was not specified.'],
+      ['something else', 42],
+    ]);
   });
 });
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { AppConfig } from '../config/types';
 import { crashReporterOff } from './off';
-import { crashReporterSettings } from './settings';
+import { crashReporterSettings, keepBreadcrumb } from './settings';
 import type { CrashReporter } from './types';
 
 /** Starts the crash reporter with this build's settings; the no-op one without an address. */
@@ -23,6 +23,7 @@ export function startCrashReporter(config: AppConfig): CrashReporter {
     dist: settings.dist,
     ignoreErrors: settings.ignoreErrors,
     tracesSampleRate: settings.tracesSampleRate,
+    beforeBreadcrumb: (crumb) => (keepBreadcrumb(crumb) ? crumb : null),
     integrations: [navigation, captureConsoleIntegration({ levels: settings.consoleLevels })],
   });
 

@@ -21,7 +21,7 @@ export interface CrashReporterSettings {
   environment: string;
   release: string;
   dist: string;
-  ignoreErrors: string[];
+  ignoreErrors: (string | RegExp)[];
   tracesSampleRate: number;
   consoleLevels: ('log' | 'warn' | 'error')[];
 }
