@@ -257,6 +257,7 @@ describe('the rows', () => {
       'setShowNap',
       'setSkipConfirmation',
       'setShowUi',
+      'setMarkRecommended',
     ]);
     expect(screen.getByText('Settings updated')).toBeOnTheScreen();
     expect(screen.getByText('Sleep cycle Length')).toHaveStyle({

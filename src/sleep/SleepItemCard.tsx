@@ -18,6 +18,7 @@ import { Text } from '../ui/Text';
 import { humanizeDuration } from '../time/humanizeDuration';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
+import { isRecommended } from './recommendedRange';
 
 /** Width-to-height ratio of a card (64/27); the Theme screen's tiles share it. */
 export const ASPECT_RATIO = 64 / 27;
@@ -98,6 +99,10 @@ export const SleepItemCard = observer(function SleepItemCard({
 
   const art = cardArtSource(themeSlice.art);
   const time = formatTime(item.date, sleep.is24Hours);
+  const cycles = `${t('cycles', { count: item.cycleCount })} · ${length}`;
+  const recommended = isRecommended(item, sleep.cycleLength, sleep.markRecommended);
+  // The card is named by what it shows, the mark included, so a screen reader says it at once.
+  const name = [time, cycles, recommended ? t('recommended') : null].filter(Boolean).join(', ');
   // A card the colour of the page (the grey theme's white on white) gets an outline.
   const edge =
     Color(colors.primaryContainer).contrast(Color(colors.surface)) < MIN_EDGE_CONTRAST
@@ -107,6 +112,8 @@ export const SleepItemCard = observer(function SleepItemCard({
   return (
     <View
       testID={testID}
+      role="group"
+      aria-label={name}
       style={[styles.card, { height: CARD_HEIGHT, backgroundColor: colors.primaryContainer }, edge]}
     >
       {art ? (
@@ -122,8 +129,24 @@ export const SleepItemCard = observer(function SleepItemCard({
           <TimeText text={time} maxWidth={appWidth(width) / 2} color={colors.onPrimaryContainer} />
           {/* Grows with the system's text size only so far that the card still holds it. */}
           <Text bold color={colors.onSecondaryContainer} maxFontSizeMultiplier={1.5}>
-            {`${t('cycles', { count: item.cycleCount })} · ${length}`}
+            {cycles}
           </Text>
+          {recommended ? (
+            <View
+              testID={testID ? `${testID}-recommended` : undefined}
+              style={[styles.mark, { backgroundColor: colors.onPrimaryContainer }]}
+            >
+              <Text
+                variant="labelSmall"
+                bold
+                numberOfLines={1}
+                color={colors.primaryContainer}
+                maxFontSizeMultiplier={1.3}
+              >
+                {t('recommended')}
+              </Text>
+            </View>
+          ) : null}
         </View>
         {icon ? (
           <TouchableRipple
@@ -153,6 +176,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 24,
+  },
+  // A small pill in the card's own colours, turned round.
+  mark: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 8,
   },
   button: {
     padding: 8,
