@@ -74,8 +74,17 @@ export const SleepScreen = observer(function SleepScreen() {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const route = useContext(NavigationRouteContext);
   const [launchMode] = useState(takeLaunchMode);
-  const calc = useSleepCalculator(sleep, addressedMode(route?.params) ?? launchMode);
+  const addressed = addressedMode(route?.params);
+  const calc = useSleepCalculator(sleep, addressed ?? launchMode);
   const isWake = calc.mode === SleepTabMode.Wake;
+
+  // A press on the Sleep tab comes without the mode and the screen keeps the one it shows:
+  // the address gets it back, or a reload would open another mode.
+  const wasAddressed = useRef(false);
+  if (addressed) wasAddressed.current = true;
+  useEffect(() => {
+    if (!addressed && wasAddressed.current) navigation?.setParams({ mode: calc.mode });
+  }, [addressed, calc.mode, navigation]);
 
   // A quick start on the app icon brings the Sleep tab to the front (closing a screen over the
   // tabs) and starts its mode afresh, dropping a picked time.
