@@ -93,8 +93,9 @@ for (const [locale, word] of MARKS) {
         expect(markBox!.y).toBeGreaterThanOrEqual(cardBox!.y);
         expect(markBox!.x + markBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
         expect(markBox!.y + markBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
-        // Not cut short: the text is as wide as it needs to be.
-        expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        // Whole, on one line: no taller than one line of its own text.
+        const lines = await mark.evaluate((el) => el.getClientRects().length);
+        expect(lines).toBe(1);
         // Nor over the card's button.
         const buttonBox = await page.getByTestId(`option-icon-${index}`).boundingBox();
         const apart =

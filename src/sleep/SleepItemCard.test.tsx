@@ -65,7 +65,7 @@ test('the time fits on one line of at most half the window, unaffected by font s
 test.each([
   [0, 25, 'Nap · 25 minutes'],
   [1, 105, '1 cycle · 1 hour 45 minutes'],
-  [5, 465, '5 cycles · 7 hours 45 minutes'],
+  [5, 465, '5 cycles · 7 hours 45 minutes Recommended'],
 ])('cycle line for %i cycles', (cycles, length, line) => {
   renderCard({ item: option('06:50', cycles, length) });
   expect(screen.getByText(line)).toBeTruthy();

@@ -1,7 +1,14 @@
 import Color from 'color';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
@@ -130,23 +137,23 @@ export const SleepItemCard = observer(function SleepItemCard({
           {/* Grows with the system's text size only so far that the card still holds it. */}
           <Text bold color={colors.onSecondaryContainer} maxFontSizeMultiplier={1.5}>
             {cycles}
+            {/* In the line of text: on a narrow card it takes no height of its own. */}
+            {recommended ? (
+              <>
+                {' '}
+                <NativeText
+                  testID={testID ? `${testID}-recommended` : undefined}
+                  style={[
+                    styles.mark,
+                    { backgroundColor: colors.onPrimaryContainer, color: colors.primaryContainer },
+                  ]}
+                >
+                  {/* Padded and kept on one line by no-break spaces, on every platform. */}
+                  {`\u00A0${t('recommended').replaceAll(' ', '\u00A0')}\u00A0`}
+                </NativeText>
+              </>
+            ) : null}
           </Text>
-          {recommended ? (
-            <View
-              testID={testID ? `${testID}-recommended` : undefined}
-              style={[styles.mark, { backgroundColor: colors.onPrimaryContainer }]}
-            >
-              <Text
-                variant="labelSmall"
-                bold
-                numberOfLines={1}
-                color={colors.primaryContainer}
-                maxFontSizeMultiplier={1.3}
-              >
-                {t('recommended')}
-              </Text>
-            </View>
-          ) : null}
         </View>
         {icon ? (
           <TouchableRipple
@@ -177,13 +184,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
   },
-  // A small pill in the card's own colours, turned round.
+  // A small label in the card's own colours, turned round.
   mark: {
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-    borderRadius: 8,
+    fontSize: 12,
+    borderRadius: 6,
   },
   button: {
     padding: 8,
