@@ -21,6 +21,13 @@ export const APP_VERSION: string = require('./package.json').version;
 // Colours of the default theme, so nothing white flashes before a dark app.
 const DARK_SURFACE = '#1C1B1F';
 const THEME_PRIMARY = '#6750A4';
+// Behind the quick starts' glyphs on Android, the default theme's primary container.
+const SHORTCUT_BACKGROUND = '#EADDFF';
+/** An iOS template image in its three scales (scripts/make-shortcut-icons.mjs). */
+const iosTemplate = (name: string) =>
+  Object.fromEntries(
+    [1, 2, 3].map((x) => [`${x}x`, `./assets/images/${name}-ios@${x}x.png`]),
+  ) as Record<'1x' | '2x' | '3x', string>;
 
 /**
  * A file setting must name a file that exists (prebuild would fail later and less clearly).
@@ -204,6 +211,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE },
       ],
       './plugins/withMainComponentName',
+      // The icons of the quick starts on the app icon; the app offers the items themselves at
+      // start, in the user's language (src/platform/quickActions).
+      [
+        'expo-quick-actions',
+        {
+          androidIcons: {
+            shortcut_wake: {
+              foregroundImage: './assets/images/shortcut-wake.png',
+              backgroundColor: SHORTCUT_BACKGROUND,
+            },
+            shortcut_bedtime: {
+              foregroundImage: './assets/images/shortcut-bedtime.png',
+              backgroundColor: SHORTCUT_BACKGROUND,
+            },
+          },
+          iosIcons: {
+            shortcut_wake: iosTemplate('shortcut-wake'),
+            shortcut_bedtime: iosTemplate('shortcut-bedtime'),
+          },
+        },
+      ],
       // Uploads the source maps and debug files of a release build (SENTRY_ORG, SENTRY_PROJECT and
       // SENTRY_AUTH_TOKEN at build time; SENTRY_DISABLE_AUTO_UPLOAD=true builds without it).
       ...(sentryDsn ? [['@sentry/react-native/expo', sentryUpload()] as [string, unknown]] : []),

@@ -85,6 +85,9 @@ const BAD_SETTINGS = [
   ['EXPO_UPDATES_URL', 'http://u.expo.dev/00000000-0000-0000-0000-000000000000'],
 ];
 
+// The icon names the quick actions adapter hands to the library (src/platform/quickActions).
+const QUICK_START_ICONS = ['shortcut_bedtime', 'shortcut_wake'];
+
 const started = Date.now();
 const scratch = mkdtempSync(join(tmpdir(), 'moravel-native-'));
 let checks = 0;
@@ -179,6 +182,19 @@ function checkConfig() {
   assert.ok(!JSON.stringify(plain.plugins).includes('@sentry'), 'no crash-reporter plugin');
   step('without settings: defaults, no Firebase, updates off');
 
+  // The quick starts' icons: both platforms, each file there (the items are set at run time).
+  const quick = plain.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-quick-actions');
+  assert.ok(quick, 'expo-quick-actions plugin');
+  for (const icons of [quick[1].androidIcons, quick[1].iosIcons]) {
+    assert.deepEqual(Object.keys(icons).sort(), QUICK_START_ICONS);
+    for (const icon of Object.values(icons)) {
+      const files = icon.foregroundImage ? [icon.foregroundImage] : Object.values(icon);
+      assert.ok(files.length > 0, 'quick start icon files');
+      for (const file of files) assert.ok(existsSync(join(ROOT, file)), `quick start icon ${file}`);
+    }
+  }
+  step('the quick starts carry their icons on both platforms');
+
   const full = expoConfig(ALL_SETTINGS);
   assert.equal(full.android.versionCode, 41);
   assert.equal(full.ios.buildNumber, '41');
@@ -217,7 +233,7 @@ function checkConfig() {
     );
   }
   step(`${BAD_SETTINGS.length} bad settings are refused, each with a message naming it`);
-  checks += 4;
+  checks += 5;
 }
 
 // ---------- runtime version ----------
@@ -332,6 +348,15 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   assert.ok(existsSync(join(main, 'res/mipmap-xxxhdpi/ic_launcher_foreground.webp')), 'foreground');
   assert.ok(existsSync(join(main, 'res/raw/alarm.wav')), 'alarm sound in res/raw');
   assert.ok(existsSync(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'adaptive icon');
+  for (const icon of QUICK_START_ICONS) {
+    has(
+      read(main, `res/mipmap-anydpi-v26/${icon}.xml`),
+      new RegExp(`<foreground android:drawable="@mipmap/${icon}_foreground"/>`),
+      'quick start icon',
+    );
+    assert.ok(existsSync(join(main, `res/mipmap-xxxhdpi/${icon}_foreground.png`)), icon);
+    has(colors, new RegExp(`<color name="${icon}_background_color">#EADDFF</color>`), 'colors');
+  }
   has(
     read(main, 'res/mipmap-anydpi-v26/ic_launcher.xml'),
     /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
@@ -405,6 +430,14 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   );
   assert.ok(existsSync(join(app, 'Images.xcassets/SplashScreen.imageset/splash.png')), 'splash');
   assert.ok(existsSync(join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
+  for (const icon of QUICK_START_ICONS) {
+    const set = JSON.parse(read(app, `Images.xcassets/${icon}.imageset/Contents.json`));
+    assert.deepEqual(
+      set.images.map((i) => i.scale),
+      ['1x', '2x', '3x'],
+      `quick start icon ${icon}`,
+    );
+  }
 
   const expoPlist = plist.parse(read(app, 'Supporting/Expo.plist'));
   assert.equal(expoPlist.EXUpdatesRequestHeaders?.['expo-channel-name'], channel, 'channel header');
@@ -427,10 +460,14 @@ function checkPrebuild(label, settings, expected) {
   const dir = projectCopy(label.replaceAll(' ', '-'));
   prebuild(dir, 'android', settings);
   checkAndroid(dir, expected);
-  step('android: component, package, version, permissions (AD_ID blocked), no link scheme, icon');
+  step(
+    'android: component, package, version, permissions (AD_ID blocked), no link scheme, notification and quick start icons, sound',
+  );
   prebuild(dir, 'ios', settings);
   checkIOS(dir, { ...expected, buildNumber: String(expected.versionCode) });
-  step('ios: module name, bundle id, version, no URL schemes, no ad-id pods, no push entitlement');
+  step(
+    'ios: module name, bundle id, version, no URL schemes, no ad-id pods, no push entitlement, encryption, sound, splash, quick start icons',
+  );
   checks += 2;
 }
 

@@ -4,13 +4,16 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
+import type { SleepTabMode } from '../store/SleepTabMode';
+
 export type RootStackParamList = {
   RootTabNavigator: NavigatorScreenParams<RootTabParamList> | undefined;
   Language: undefined;
 };
 
 export type RootTabParamList = {
-  Sleep: undefined;
+  /** A mode named in the address (or by a quick start) wins over the stored default. */
+  Sleep: { mode?: SleepTabMode } | undefined;
   Theme: undefined;
   Alarms: undefined;
   Settings: undefined;

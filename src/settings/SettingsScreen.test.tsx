@@ -204,6 +204,10 @@ describe('the rows', () => {
     expect(store.sleep.is24Hours).toBe(true);
     await press('Show Nap card');
     expect(store.sleep.showNap).toBe(false);
+    await press('Mark the recommended range');
+    expect(store.sleep.markRecommended).toBe(false);
+    await press('Mark the recommended range');
+    expect(store.sleep.markRecommended).toBe(true);
     await openAdvanced();
     await press('Use Sleep Mode by default');
     expect(store.sleep.defaultSleepTabMode).toBe(SleepTabMode.Sleep);
@@ -257,6 +261,7 @@ describe('the rows', () => {
       'setShowNap',
       'setSkipConfirmation',
       'setShowUi',
+      'setMarkRecommended',
     ]);
     expect(screen.getByText('Settings updated')).toBeOnTheScreen();
     expect(screen.getByText('Sleep cycle Length')).toHaveStyle({

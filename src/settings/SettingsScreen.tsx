@@ -207,6 +207,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
     sleep.setShowNap(d.showNap);
     sleep.setSkipConfirmation(d.skipConfirmation);
     sleep.setShowUi(d.showUi);
+    sleep.setMarkRecommended(d.markRecommended);
     showSnackbar(t('settings_updated'));
   };
 
@@ -284,6 +285,14 @@ export const SettingsScreen = observer(function SettingsScreen() {
             iconLeft="face-sleeping"
             value={sleep.showNap}
             onPress={() => sleep.setShowNap(!sleep.showNap)}
+          />
+          <SwitchItem
+            title={t('mark_recommended')}
+            titleNumberOfLines={TITLE_LINES}
+            description={t('mark_recommended_description')}
+            iconLeft="thumbs-up"
+            value={sleep.markRecommended}
+            onPress={() => sleep.setMarkRecommended(!sleep.markRecommended)}
           />
           <List.Accordion
             title={t('advanced_settings')}

@@ -1,6 +1,6 @@
 import '../i18n/i18n';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
@@ -65,7 +65,7 @@ test('the time fits on one line of at most half the window, unaffected by font s
 test.each([
   [0, 25, 'Nap · 25 minutes'],
   [1, 105, '1 cycle · 1 hour 45 minutes'],
-  [5, 465, '5 cycles · 7 hours 45 minutes'],
+  [5, 465, '5 cycles · 7 hours 45 minutes Recommended'],
 ])('cycle line for %i cycles', (cycles, length, line) => {
   renderCard({ item: option('06:50', cycles, length) });
   expect(screen.getByText(line)).toBeTruthy();
@@ -154,4 +154,41 @@ test('the button tells a screen reader what it does and for which time', () => {
   });
   fireEvent.press(screen.getByRole('button', { name: 'Set reminder for 11:30 PM' }));
   expect(onIconPress).toHaveBeenCalledTimes(1);
+});
+
+describe('the recommended mark', () => {
+  test.each([
+    // cycles, sleep with the 15 minutes to fall asleep, whether the card is marked
+    [4, 375, false],
+    [5, 465, true],
+    [6, 555, true],
+    [7, 645, false],
+    [0, 25, false],
+  ])('%i cycles at 90 minutes: marked %p', (cycles, length, marked) => {
+    renderCard({ item: option('06:50', cycles, length) });
+    expect(screen.queryByText('Recommended') !== null).toBe(marked);
+  });
+
+  test('is inside the card and part of its name for screen readers', () => {
+    renderCard({ item: option('06:50', 5, 465), icon: 'bell' });
+    const card = screen.getByLabelText('6:50 AM, 5 cycles · 7 hours 45 minutes, Recommended');
+    expect(within(card).getByText('Recommended')).toBeTruthy();
+  });
+
+  test('follows the cycle length and goes with the switch', () => {
+    const store = createRootStore();
+    renderCard({ item: option('06:50', 4, 375) }, store);
+    expect(screen.queryByText('Recommended')).toBeNull();
+    act(() => store.sleep.setCycleLength(120));
+    expect(screen.getByText('Recommended')).toBeTruthy();
+    act(() => store.sleep.setMarkRecommended(false));
+    expect(screen.queryByText('Recommended')).toBeNull();
+    expect(screen.getByLabelText('6:50 AM, 4 cycles · 6 hours 15 minutes')).toBeTruthy();
+  });
+
+  test('is translated', async () => {
+    await act(() => changeLanguage('de'));
+    renderCard({ item: option('06:50', 6, 555) });
+    expect(screen.getByText('Empfohlen')).toBeTruthy();
+  });
 });

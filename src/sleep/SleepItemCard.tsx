@@ -1,7 +1,14 @@
 import Color from 'color';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
@@ -18,6 +25,7 @@ import { Text } from '../ui/Text';
 import { humanizeDuration } from '../time/humanizeDuration';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
+import { isRecommended } from './recommendedRange';
 
 /** Width-to-height ratio of a card (64/27); the Theme screen's tiles share it. */
 export const ASPECT_RATIO = 64 / 27;
@@ -98,6 +106,10 @@ export const SleepItemCard = observer(function SleepItemCard({
 
   const art = cardArtSource(themeSlice.art);
   const time = formatTime(item.date, sleep.is24Hours);
+  const cycles = `${t('cycles', { count: item.cycleCount })} · ${length}`;
+  const recommended = isRecommended(item, sleep.cycleLength, sleep.markRecommended);
+  // The card is named by what it shows, the mark included, so a screen reader says it at once.
+  const name = [time, cycles, recommended ? t('recommended') : null].filter(Boolean).join(', ');
   // A card the colour of the page (the grey theme's white on white) gets an outline.
   const edge =
     Color(colors.primaryContainer).contrast(Color(colors.surface)) < MIN_EDGE_CONTRAST
@@ -107,6 +119,8 @@ export const SleepItemCard = observer(function SleepItemCard({
   return (
     <View
       testID={testID}
+      role="group"
+      aria-label={name}
       style={[styles.card, { height: CARD_HEIGHT, backgroundColor: colors.primaryContainer }, edge]}
     >
       {art ? (
@@ -122,7 +136,23 @@ export const SleepItemCard = observer(function SleepItemCard({
           <TimeText text={time} maxWidth={appWidth(width) / 2} color={colors.onPrimaryContainer} />
           {/* Grows with the system's text size only so far that the card still holds it. */}
           <Text bold color={colors.onSecondaryContainer} maxFontSizeMultiplier={1.5}>
-            {`${t('cycles', { count: item.cycleCount })} · ${length}`}
+            {cycles}
+            {/* In the line of text: on a narrow card it takes no height of its own. */}
+            {recommended ? (
+              <>
+                {' '}
+                <NativeText
+                  testID={testID ? `${testID}-recommended` : undefined}
+                  style={[
+                    styles.mark,
+                    { backgroundColor: colors.onPrimaryContainer, color: colors.primaryContainer },
+                  ]}
+                >
+                  {/* Padded and kept on one line by no-break spaces, on every platform. */}
+                  {`\u00A0${t('recommended').replaceAll(' ', '\u00A0')}\u00A0`}
+                </NativeText>
+              </>
+            ) : null}
           </Text>
         </View>
         {icon ? (
@@ -153,6 +183,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 24,
+  },
+  // A small label in the card's own colours, turned round.
+  mark: {
+    fontSize: 12,
+    borderRadius: 6,
   },
   button: {
     padding: 8,

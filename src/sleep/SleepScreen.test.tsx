@@ -96,7 +96,7 @@ describe('cards', () => {
     expect(cardTimes()).toEqual(times);
     expect(screen.getByText('Nap · 25 minutes')).toBeTruthy();
     expect(screen.getByText('1 cycle · 1 hour 45 minutes')).toBeTruthy();
-    expect(screen.getByText('5 cycles · 7 hours 45 minutes')).toBeTruthy();
+    expect(screen.getByText('5 cycles · 7 hours 45 minutes Recommended')).toBeTruthy();
   });
 
   test.each([

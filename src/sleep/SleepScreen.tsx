@@ -1,5 +1,11 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Text as NativeText,
@@ -30,6 +36,7 @@ import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, formatTime } from '../time/timeFormat';
 import { TimePicker } from './TimePicker';
+import { takeLaunchMode, useQuickStarts } from './useQuickStarts';
 import { useSleepCalculator } from './useSleepCalculator';
 
 /** From this many mode taps on, each one gets a wink. */
@@ -49,6 +56,12 @@ const Separator = () => <Spacer size={GAP} />;
 /** The sentence grows with the system's text size up to this factor, then wraps at that size. */
 const SENTENCE_MAX_SCALE = 2;
 
+/** The mode the screen's address names (`/?mode=sleep` in the browser), if it names one. */
+function addressedMode(params: unknown): SleepTabMode | undefined {
+  const mode = (params as { mode?: unknown } | undefined)?.mode;
+  return MODES.find((m) => m === mode);
+}
+
 export const SleepScreen = observer(function SleepScreen() {
   const store = useStore();
   const { sleep } = store;
@@ -57,8 +70,32 @@ export const SleepScreen = observer(function SleepScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const dialogFrame = useDialogFrame();
   const { showSnackbar, showError } = useSnackbar();
-  const calc = useSleepCalculator(sleep);
+  // Read from the contexts, not the hooks: the screen is also drawn outside a navigator.
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const route = useContext(NavigationRouteContext);
+  const [launchMode] = useState(takeLaunchMode);
+  const addressed = addressedMode(route?.params);
+  const calc = useSleepCalculator(sleep, addressed ?? launchMode);
   const isWake = calc.mode === SleepTabMode.Wake;
+
+  // A press on the Sleep tab comes without the mode and the screen keeps the one it shows:
+  // the address gets it back, or a reload would open another mode.
+  const wasAddressed = useRef(false);
+  if (addressed) wasAddressed.current = true;
+  useEffect(() => {
+    if (!addressed && wasAddressed.current) navigation?.setParams({ mode: calc.mode });
+  }, [addressed, calc.mode, navigation]);
+
+  // A quick start on the app icon brings the Sleep tab to the front (closing a screen over the
+  // tabs) and starts its mode afresh, dropping a picked time.
+  useQuickStarts((mode) => {
+    calc.startMode(mode);
+    navigation?.navigate({
+      name: 'RootTabNavigator',
+      params: { screen: 'Sleep', params: { mode } },
+      pop: true,
+    });
+  });
 
   const modeTaps = useRef(0);
   const [modePickerOpen, setModePickerOpen] = useState(false);
@@ -119,6 +156,8 @@ export const SleepScreen = observer(function SleepScreen() {
   const onPickMode = (mode: SleepTabMode) => {
     setModePickerOpen(false);
     calc.setMode(mode);
+    // The address names the mode, so a reload or a bookmark keeps it.
+    navigation?.setParams({ mode });
   };
 
   const highlight = { color: colors.primary, fontWeight: boldWeight() };

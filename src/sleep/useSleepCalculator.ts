@@ -20,6 +20,8 @@ export interface SleepCalculator {
   options: SleepOption[];
   /** Switching to another mode drops a picked time; the current mode changes nothing. */
   setMode(mode: SleepTabMode): void;
+  /** The mode from its start, whatever was picked: Wake from now, Sleep for the usual wake-up. */
+  startMode(mode: SleepTabMode): void;
   confirmCustomTime(hours: number, minutes: number): void;
   clearCustomTime(): void;
   /** Works both lists out again from the current time (a listed time has just passed). */
@@ -32,6 +34,8 @@ interface State {
   isCustomTime: boolean;
   /** The stored default mode last followed, to notice when the setting changes. */
   followedDefault: SleepTabMode;
+  /** The mode the address asked for last, followed in the same way. */
+  followedAsked: SleepTabMode | undefined;
 }
 
 /** Another mode starts from its own default base time; the current mode keeps everything. */
@@ -58,8 +62,12 @@ type Sleep = Pick<
   | 'maxCycleCount'
 >;
 
-/** Calculator state of the Sleep screen; call it from an observer so store reads are tracked. */
-export function useSleepCalculator(sleep: Sleep): SleepCalculator {
+/**
+ * Calculator state of the Sleep screen; call it from an observer so store reads are tracked.
+ * `asked` is the mode the screen's address names (a bookmark, a reload, a quick start): it
+ * wins over the stored default, and a new one is followed like a change of that setting.
+ */
+export function useSleepCalculator(sleep: Sleep, asked?: SleepTabMode): SleepCalculator {
   const {
     defaultSleepTabMode,
     defaultWakeUpTimeHour: hour,
@@ -72,12 +80,16 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     maxCycleCount,
   } = sleep;
 
-  const [state, setState] = useState<State>(() => ({
-    mode: defaultSleepTabMode,
-    baseTime: defaultBaseTime(defaultSleepTabMode, dayjs(), hour, minute),
-    isCustomTime: false,
-    followedDefault: defaultSleepTabMode,
-  }));
+  const [state, setState] = useState<State>(() => {
+    const mode = asked ?? defaultSleepTabMode;
+    return {
+      mode,
+      baseTime: defaultBaseTime(mode, dayjs(), hour, minute),
+      isCustomTime: false,
+      followedDefault: defaultSleepTabMode,
+      followedAsked: asked,
+    };
+  });
 
   // The mode follows the stored default whenever that setting changes; adjusting during the
   // render avoids drawing one frame of the old mode.
@@ -86,6 +98,13 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     current = {
       ...withMode(state, defaultSleepTabMode, hour, minute),
       followedDefault: defaultSleepTabMode,
+    };
+    setState(current);
+  }
+  if (asked !== current.followedAsked) {
+    current = {
+      ...(asked ? withMode(current, asked, hour, minute) : current),
+      followedAsked: asked,
     };
     setState(current);
   }
@@ -133,6 +152,17 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     [hour, minute],
   );
 
+  const startMode = useCallback(
+    (mode: SleepTabMode) =>
+      setState((s) => ({
+        ...s,
+        mode,
+        isCustomTime: false,
+        baseTime: defaultBaseTime(mode, dayjs(), hour, minute),
+      })),
+    [hour, minute],
+  );
+
   const confirmCustomTime = useCallback((hours: number, minutes: number) => {
     setState((s) => ({
       ...s,
@@ -160,6 +190,7 @@ export function useSleepCalculator(sleep: Sleep): SleepCalculator {
     bedtimeOptions: lists.bedtime,
     options: current.mode === SleepTabMode.Wake ? lists.wakeUp : lists.bedtime,
     setMode,
+    startMode,
     confirmCustomTime,
     clearCustomTime,
     refresh,

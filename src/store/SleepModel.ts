@@ -23,6 +23,7 @@ export const sleepInitialState = {
   skipConfirmation: true,
   showUi: true,
   version: 1,
+  markRecommended: true,
 };
 
 // No defaults here: every value comes from `sleepInitialState`, which the restore fills gaps from.
@@ -48,6 +49,7 @@ export const SleepModel = types
     skipConfirmation: types.boolean,
     showUi: types.boolean,
     version: types.number,
+    markRecommended: types.boolean,
   })
   .actions((self) => ({
     removeAlarm(id: string) {
@@ -136,6 +138,9 @@ export const SleepModel = types
     },
     setShowUi(value: boolean) {
       self.showUi = value;
+    },
+    setMarkRecommended(value: boolean) {
+      self.markRecommended = value;
     },
   }));
 

@@ -11,6 +11,7 @@ import { linkingCalls } from '../platform/linking/fake';
 import { navigationBarCalls } from '../platform/navigationBar/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
+import { quickActionsFake } from '../platform/quickActions/fake';
 import { ICON_FONTS } from '../ui/Icon';
 
 // Glyphs draw as empty placeholders until their font counts as loaded.
@@ -25,5 +26,6 @@ beforeEach(() => {
   linkingCalls.length = 0;
   alertFake.reset();
   alarmModuleCalls.length = 0;
+  quickActionsFake.reset();
   setOSForTests(null);
 });

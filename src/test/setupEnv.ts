@@ -8,6 +8,7 @@ jest.mock('../platform/linking', () => require('../platform/linking/fake'));
 jest.mock('../platform/alert', () => require('../platform/alert/fake'));
 jest.mock('../platform/alarmModule', () => require('../platform/alarmModule/fake'));
 jest.mock('../platform/uuid', () => require('../platform/uuid/fake'));
+jest.mock('../platform/quickActions', () => require('../platform/quickActions/fake'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
