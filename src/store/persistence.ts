@@ -1,4 +1,4 @@
-import { applySnapshot, onSnapshot, type IAnyType } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot, onSnapshot, type IAnyType } from 'mobx-state-tree';
 
 import { storage } from '../platform/storage';
 import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
