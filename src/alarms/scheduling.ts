@@ -9,7 +9,7 @@ import { ringTimes } from '../store/alarmRings';
 import { cancelNotifications } from '../store/cancelNotifications';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
-import { formatTime } from '../time/timeFormat';
+import { formatTime, hourContext } from '../time/timeFormat';
 import type { SchedulingContext } from './SchedulingContext';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';
@@ -91,8 +91,13 @@ function refusedAsPast(ctx: SchedulingContext, timestamp: number): boolean {
   return true;
 }
 
-function timeText(ctx: SchedulingContext, option: SleepOption) {
-  return formatTime(option.date, ctx.store.sleep.is24Hours);
+/** The time and, for the words before it, its hour as the translation's context. */
+function timeWords(ctx: SchedulingContext, option: SleepOption) {
+  const { is24Hours } = ctx.store.sleep;
+  return {
+    time: formatTime(option.date, is24Hours),
+    context: hourContext(option.date, is24Hours),
+  };
 }
 
 /** Wake-up alarm for an option: the system alarm clock on Android, three notifications elsewhere. */
@@ -131,7 +136,7 @@ async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
   if (!notificationIds) return;
 
   ctx.store.sleep.addAlarm({ id: uuidv4(), timestamp, notificationIds, isAlarm: true });
-  ctx.showSnackbar(ctx.t('alarm_set', { time: timeText(ctx, chosen) }));
+  ctx.showSnackbar(ctx.t('alarm_set', timeWords(ctx, chosen)));
 }
 
 /** Bedtime reminder for an option: one notification on every platform. */
@@ -168,5 +173,5 @@ async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
   if (!notificationIds) return;
 
   ctx.store.sleep.addAlarm({ id: uuidv4(), timestamp, notificationIds, isAlarm: false });
-  ctx.showSnackbar(ctx.t('notification_set', { time: timeText(ctx, chosen) }));
+  ctx.showSnackbar(ctx.t('notification_set', timeWords(ctx, chosen)));
 }

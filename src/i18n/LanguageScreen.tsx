@@ -92,5 +92,5 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   avatar: { justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, left: 4 },
+  badge: { position: 'absolute', top: 4, start: 4 },
 });

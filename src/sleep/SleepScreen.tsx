@@ -28,7 +28,7 @@ import { Text } from '../ui/Text';
 import { SleepItemCard, cardsToFill } from './SleepItemCard';
 import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
-import { calendarTime, formatTime } from '../time/timeFormat';
+import { calendarTime, formatTime, hourContext } from '../time/timeFormat';
 import { TimePicker } from './TimePicker';
 import { useSleepCalculator } from './useSleepCalculator';
 
@@ -122,9 +122,13 @@ export const SleepScreen = observer(function SleepScreen() {
   };
 
   const highlight = { color: colors.primary, fontWeight: boldWeight() };
+  const chosenHour = chosenOption && hourContext(chosenOption.date, sleep.is24Hours);
   const baseTimeWords =
     calc.isCustomTime || !isWake
-      ? t('custom_time', { time: formatTime(calc.baseTime, sleep.is24Hours) })
+      ? t('custom_time', {
+          time: formatTime(calc.baseTime, sleep.is24Hours),
+          context: hourContext(calc.baseTime, sleep.is24Hours),
+        })
       : t('now');
   // The blanks that join the pieces stay outside the tappable words: a browser drops the
   // blanks at the edges of a button, which ran the words together.
@@ -271,8 +275,8 @@ export const SleepScreen = observer(function SleepScreen() {
                 {chosenOption
                   ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
                       time: calendarTime(chosenOption.date, sleep.is24Hours, {
-                        today: t('at'),
-                        tomorrow: t('tomorrow_at'),
+                        today: t('at', { context: chosenHour }),
+                        tomorrow: t('tomorrow_at', { context: chosenHour }),
                       }),
                     })
                   : ''}
