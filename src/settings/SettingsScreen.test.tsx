@@ -332,7 +332,7 @@ describe('the e-mails', () => {
     await act(() => changeLanguage('ar'));
     await renderSettings();
     await press('الملاحظات');
-    expect(decodeURIComponent(linkingCalls[0]?.url.split('subject=')[1] ?? '')).toBe(
+    expect(decodeURIComponent((linkingCalls[0]?.url ?? '').split('subject=')[1])).toBe(
       'ملاحظات حول Moravel 2.1.2 (32)',
     );
   });
