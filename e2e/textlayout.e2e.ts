@@ -118,9 +118,8 @@ test.describe('English', () => {
 function splitPieces(page: Page) {
   return page.evaluate(() => {
     const PIECES = [
-      /\d{1,2}:\d{2}[\s\u00a0]*[AP]M/g,
-      /\d+[\u2066-\u2069]*[\s\u00a0]+[\u2066-\u2069]*\p{L}+/gu,
-      /\p{L}+[\u2066-\u2069]*[\s\u00a0][\u2066-\u2069]*\d+/gu,
+      /\d{1,2}:\d{2}[ \u00a0]*[AP]M/g,
+      /\d+[\u2066-\u2069]*[ \u00a0][\u2066-\u2069]*\p{L}+/gu,
     ];
     const split: string[] = [];
     let seen = 0;
@@ -180,7 +179,7 @@ for (const { locale, alarms } of LANGUAGES) {
       await check('confirmation');
       await confirmation.getByRole('button').last().click();
       await expect(confirmation).toBeHidden();
-      await expect(page.getByText(/12:50\sAM/).last()).toBeVisible();
+      await expect(page.getByText(/12:50\sAM|00:50/).last()).toBeVisible();
       await check('snackbar');
 
       await page.getByRole('tab', { name: alarms }).click();
