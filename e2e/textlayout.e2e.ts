@@ -85,6 +85,11 @@ test.describe('Arabic', () => {
     await open(page, '/');
     await waitForApp(page);
     await page.getByRole('tab', { name: 'الإعدادات' }).click();
+    // The rows of Settings start by their icons on the right, not in the middle of the row.
+    const language = await textEdges(page, 'اللغة');
+    const feedback = await textEdges(page, 'الملاحظات');
+    expect(Math.abs(language.right - feedback.right)).toBeLessThanOrEqual(1);
+    expect(language.right).toBeGreaterThan(240);
     await page.getByText('اللغة', { exact: true }).first().click();
     await expect(page.getByText('English', { exact: true }).first()).toBeVisible();
     const english = await textEdges(page, 'English');
