@@ -195,3 +195,35 @@ for (const { locale, alarms } of LANGUAGES) {
     });
   });
 }
+
+test.describe('Russian at 320 px', () => {
+  test.use({ locale: 'ru', viewport: { width: 320, height: 640 } });
+
+  test('the comma after the highlighted words stays on their line', async ({ page }) => {
+    await open(page, '/');
+    await waitForApp(page);
+    const mode = page.getByTestId('sentence-mode');
+    await expect(mode).toHaveText('проснуться');
+    const lines = await page.getByTestId('sentence').evaluate((sentence) => {
+      const word = sentence.querySelector('[data-testid="sentence-mode"]')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(sentence, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(',') ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return {
+          word: Math.round(word.bottom),
+          comma: Math.round(range.getBoundingClientRect().bottom),
+        };
+      }
+      throw new Error('no comma');
+    });
+    expect(Math.abs(lines.word - lines.comma)).toBeLessThanOrEqual(4);
+
+    // The words still switch the mode when pressed.
+    await mode.click();
+    await expect(page.getByText('Режим сна', { exact: true })).toBeVisible();
+  });
+});

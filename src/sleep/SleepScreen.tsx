@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
@@ -133,6 +134,9 @@ export const SleepScreen = observer(function SleepScreen() {
   // The blanks that join the pieces stay outside the tappable words: a browser drops the
   // blanks at the edges of a button, which ran the words together.
   const modeWords = splitOuterBlanks(isWake ? t('to_wake') : t('to_sleep'));
+  // A comma or question mark after the highlighted words stays on their line (ru "проснуться,").
+  const [, closingMark = '', nextWords = ''] =
+    /^([^\s\p{L}\p{N}]*)([\s\S]*)$/u.exec(isWake ? t('if_sleep') : t('to_wake_up')) ?? [];
   const timeWords = splitOuterBlanks(baseTimeWords);
 
   const header = (
@@ -155,11 +159,14 @@ export const SleepScreen = observer(function SleepScreen() {
       >
         {t('when')}
         {modeWords.before}
-        <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
-          {modeWords.core}
+        <NativeText style={closingMark ? styles.together : undefined}>
+          <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
+            {modeWords.core}
+          </NativeText>
+          {modeWords.after}
+          {closingMark}
         </NativeText>
-        {modeWords.after}
-        {isWake ? t('if_sleep') : t('to_wake_up')}
+        {nextWords}
         {timeWords.before}
         <NativeText testID="sentence-time" role="button" onPress={onBaseTimeTap} style={highlight}>
           {timeWords.core}
@@ -295,6 +302,8 @@ export const SleepScreen = observer(function SleepScreen() {
 
 const styles = StyleSheet.create({
   sentence: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  // The browser would start a line between the tappable words and the mark after them.
+  together: (isWeb() ? { whiteSpace: 'nowrap' } : {}) as TextStyle,
   banner: { marginBottom: 16 },
   list: { paddingBottom: 32 },
   modeCard: { borderRadius: 12, padding: 16 },
