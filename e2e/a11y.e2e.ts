@@ -353,7 +353,8 @@ test.describe('with the keyboard alone', () => {
         () =>
           document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
       );
-      if (focused === name) return;
+      // Times hold a no-break space before AM/PM.
+      if (focused?.replace(/\u00a0/g, ' ') === name) return;
     }
     throw new Error(`Tab never reached "${name}"`);
   }

@@ -50,7 +50,7 @@ test.describe('notifications allowed', () => {
   test('setting an alarm says that it rings only while the page stays open', async ({ page }) => {
     await start(page);
     await page.getByTestId('option-icon-5').click();
-    await expect(page.getByText(/Alarm set! We will wake you up at 6:50 AM/)).toContainText(
+    await expect(page.getByText(/Alarm set! We will wake you up at 6:50\sAM/)).toContainText(
       'alarms and reminders ring only while the page is open',
     );
   });
@@ -77,7 +77,7 @@ test.describe('notifications allowed', () => {
     await page.getByTestId('sentence-mode').click();
     await page.getByText('Sleep Mode', { exact: true }).click();
     await page.getByTestId('option-icon-0').click();
-    await expect(page.getByText(/Notification set! We will notify you at 6:15 AM/)).toBeVisible();
+    await expect(page.getByText(/Notification set! We will notify you at 6:15\sAM/)).toBeVisible();
 
     await page.clock.fastForward('07:10:30');
     await expect

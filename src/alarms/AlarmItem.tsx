@@ -5,7 +5,7 @@ import { Card, IconButton, useTheme } from 'react-native-paper';
 
 import { baseLanguage } from '../i18n/language';
 import { useT, type Translate } from '../i18n/useT';
-import { formatTime } from '../time/timeFormat';
+import { formatTime, hourContext } from '../time/timeFormat';
 import { useStore } from '../store/RootStoreContext';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
@@ -33,7 +33,11 @@ function AlarmTime({
   const t = useT('alarms');
   return (
     <Text variant="headlineSmall" bold color={color}>
-      {calendarText(timestamp, is24Hours, t('tomorrow_at'))}
+      {calendarText(
+        timestamp,
+        is24Hours,
+        t('tomorrow_at', { context: hourContext(dayjs(timestamp), is24Hours) }),
+      )}
     </Text>
   );
 }

@@ -138,7 +138,11 @@ describe('the list', () => {
     renderScreen([record(at, false), record(at, true), record(NOW + 30 * MINUTE, true)]);
     expect(kinds()).toEqual(['Alarm', 'Reminder', 'Alarm']);
     const times = screen.getAllByText(/\d:\d\d [AP]M$/).map((n) => n.props.children);
-    expect(times).toEqual(['11:35 PM', 'Tomorrow at 12:05 AM', 'Tomorrow at 12:05 AM']);
+    expect(times).toEqual([
+      '11:35\u00a0PM',
+      'Tomorrow at 12:05\u00a0AM',
+      'Tomorrow at 12:05\u00a0AM',
+    ]);
   });
 
   test('records whose time has passed are left out, though still stored', () => {

@@ -5,10 +5,10 @@ import { durationText } from './alarmTexts';
 const HOUR_AND_MINUTE = 61 * 60_000;
 
 test.each([
-  ['en', '1 hour 1 minute'],
-  ['ko', '1시간 1분'],
-  ['ar', '1 ساعة 1 دقيقة'],
-  ['ru', '1 час 1 минута'],
+  ['en', '1\u00a0hour 1\u00a0minute'],
+  ['ko', '1\u00a0시간 1\u00a0분'],
+  ['ar', 'ساعة ودقيقة'],
+  ['ru', '1\u00a0час 1\u00a0минута'],
 ])('the time left in %s is worded like the option cards', (language, expected) => {
   expect(durationText(HOUR_AND_MINUTE, language)).toBe(expected);
 });
@@ -31,7 +31,13 @@ test.each(supportedLngs.map((language) => [language]))(
     const wrong = times.filter(
       (ms) =>
         durationText(ms, language) !==
-        humanizeDuration(ms, { language, delimiter: ' ', largest: 2, round: true }),
+        humanizeDuration(ms, {
+          language,
+          delimiter: ' ',
+          largest: 2,
+          round: true,
+          afterPreposition: true,
+        }),
     );
     expect(wrong).toEqual([]);
   },

@@ -31,8 +31,14 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 const words = (ms: number, language: string) =>
-  // The same wording as the option cards, with each language's own number style.
-  humanizeDuration(ms, { language, delimiter: ' ', largest: 2, round: true });
+  // The same wording as the option cards, after "in" (Arabic "بعد ساعتين").
+  humanizeDuration(ms, {
+    language,
+    delimiter: ' ',
+    largest: 2,
+    round: true,
+    afterPreposition: true,
+  });
 
 // From two hours to a day ahead the words are hours and rounded minutes, so they follow from
 // the whole number of minutes: a card's line is then worded once a minute, not on every tick.

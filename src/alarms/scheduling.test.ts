@@ -77,7 +77,7 @@ afterEach(() => {
 
 describe('setting an alarm', () => {
   test.each([
-    [false, 'Alarm set! We will wake you up at 6:50 AM'],
+    [false, 'Alarm set! We will wake you up at 6:50\u00a0AM'],
     [true, 'Alarm set! We will wake you up at 06:50'],
   ])(
     'iOS (24-hour %s): three notifications one after another, then the record and the snackbar',
@@ -160,9 +160,9 @@ describe('setting an alarm', () => {
 
 describe('setting a reminder', () => {
   test.each<[OSName, boolean, string]>([
-    ['android', false, 'Notification set! We will notify you at 6:05 PM'],
+    ['android', false, 'Notification set! We will notify you at 6:05\u00a0PM'],
     ['android', true, 'Notification set! We will notify you at 18:05'],
-    ['ios', false, 'Notification set! We will notify you at 6:05 PM'],
+    ['ios', false, 'Notification set! We will notify you at 6:05\u00a0PM'],
     ['web', true, 'Notification set! We will notify you at 18:05'],
   ])('%s (24-hour %s): one notification on the reminder channel', async (os, is24Hours, text) => {
     setOSForTests(os);
@@ -503,7 +503,7 @@ describe('the life of an alarm record', () => {
     expect(titles.slice(0, 3)).toEqual(['Wake up!', 'Wake up!', 'Wake up!']);
     expect(titles[3]).not.toEqual('Wake up!');
     expect(titles[3]).toEqual(translate('common', 'wake_up', { lng: 'de' }));
-    expect(log[3]).toContain(translate('common', 'alarm_set', { lng: 'de', time: '6:50 AM' }));
+    expect(log[3]).toContain(translate('common', 'alarm_set', { lng: 'de', time: '6:50\u00a0AM' }));
   });
 });
 

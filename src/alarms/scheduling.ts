@@ -10,7 +10,7 @@ import { cancelNotifications } from '../store/cancelNotifications';
 import { ringTag } from '../store/reconcile';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
-import { formatTime } from '../time/timeFormat';
+import { formatTime, hourContext } from '../time/timeFormat';
 import { promptExactAlarmsOnce } from './exactAlarmPrompt';
 import type { SchedulingContext } from './SchedulingContext';
 
@@ -125,8 +125,13 @@ function refusedAsPast(ctx: SchedulingContext, timestamp: number): boolean {
   return true;
 }
 
-function timeText(ctx: SchedulingContext, option: SleepOption) {
-  return formatTime(option.date, ctx.store.sleep.is24Hours);
+/** The time and, for the words before it, its hour as the translation's context. */
+function timeWords(ctx: SchedulingContext, option: SleepOption) {
+  const { is24Hours } = ctx.store.sleep;
+  return {
+    time: formatTime(option.date, is24Hours),
+    context: hourContext(option.date, is24Hours),
+  };
 }
 
 /** Wake-up alarm for an option: the system alarm clock on Android, three notifications elsewhere. */
@@ -160,7 +165,7 @@ async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
   if (!notificationIds) return;
 
   ctx.store.sleep.addAlarm({ ...record, notificationIds });
-  ctx.showSnackbar(ctx.t('alarm_set', { time: timeText(ctx, chosen) }));
+  ctx.showSnackbar(ctx.t('alarm_set', timeWords(ctx, chosen)));
 }
 
 /** Bedtime reminder for an option: one notification on every platform. */
@@ -189,6 +194,6 @@ async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
   if (!notificationIds) return;
 
   ctx.store.sleep.addAlarm({ ...record, notificationIds });
-  ctx.showSnackbar(ctx.t('notification_set', { time: timeText(ctx, chosen) }));
+  ctx.showSnackbar(ctx.t('notification_set', timeWords(ctx, chosen)));
   await promptExactAlarmsOnce(ctx.t);
 }

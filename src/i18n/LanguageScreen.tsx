@@ -46,10 +46,13 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
         )}
       />
       {REVIEWED.includes(code) ? null : (
-        // The same word in every language.
-        <Badge style={[styles.badge, badge]} size={18}>
-          Beta
-        </Badge>
+        // The same word in every language. Placed by a box of the row's direction: the badge's
+        // own Latin word would turn its start edge to the left in a right-to-left row.
+        <View style={styles.badge} pointerEvents="none">
+          <Badge style={badge} size={18}>
+            Beta
+          </Badge>
+        </View>
       )}
     </View>
   );
@@ -92,5 +95,5 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   avatar: { justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, left: 4 },
+  badge: { position: 'absolute', top: 4, start: 4 },
 });

@@ -7,6 +7,17 @@ const en = resources.en as Bundle;
 const translated = supportedLngs.filter((l) => l !== 'en');
 
 const PLURAL = /^cycles_(zero|one|two|few|many|other)$/;
+// A variant for the hour the clock shows ("at_h1": es "a la", uk "об"), where the words before a
+// time depend on it; English has none.
+const HOUR = /^(.+)_h(\d{1,2})$/;
+const HOUR_KEYS = [
+  'common:at',
+  'common:tomorrow_at',
+  'alarms:tomorrow_at',
+  'common:custom_time',
+  'common:alarm_set',
+  'sleep:notification_set',
+];
 
 const pluralForms: Record<string, string[]> = {
   ru: ['zero', 'one', 'two', 'few', 'many'],
@@ -44,7 +55,7 @@ const keyOutline = (b: Bundle, skip: string[] = []) =>
   Object.entries(b).map(([ns, table]) => [
     ns,
     Object.keys(table)
-      .filter((k) => !skip.includes(`${ns}:${k}`))
+      .filter((k) => !skip.includes(`${ns}:${k}`) && !HOUR.test(k))
       .map((k) => (PLURAL.test(k) ? 'cycles' : k))
       .filter((k, i, all) => k !== 'cycles' || all.indexOf(k) === i),
   ]);
@@ -67,8 +78,9 @@ describe.each(translated)('%s bundle', (lng) => {
     for (const [ns, table] of Object.entries(bundle)) {
       for (const [key, text] of Object.entries(table)) {
         const form = PLURAL.exec(key)?.[1];
-        // Plural forms beyond zero and one answer to English "other".
-        const englishKey = form && !['zero', 'one'].includes(form) ? 'cycles_other' : key;
+        // Plural forms beyond zero and one answer to English "other"; hour variants to their key.
+        const englishKey =
+          form && !['zero', 'one'].includes(form) ? 'cycles_other' : (HOUR.exec(key)?.[1] ?? key);
         const found = placeholders(text);
         // Arabic writes the dual without the number ("دورتان").
         const expected =
@@ -79,11 +91,23 @@ describe.each(translated)('%s bundle', (lng) => {
     }
   });
 
+  test('has hour variants only of the words before a time, for hours a clock shows', () => {
+    for (const [ns, table] of Object.entries(bundle)) {
+      for (const key of Object.keys(table)) {
+        const hour = HOUR.exec(key);
+        if (!hour) continue;
+        expect(HOUR_KEYS).toContain(`${ns}:${hour[1]}`);
+        expect(Number(hour[2])).toBeLessThanOrEqual(23);
+      }
+    }
+  });
+
   test('keeps the blanks of the headline pieces and joins them into clean sentences', () => {
     for (const [ns, key] of pieces) {
       const text = bundle[ns][key];
       const english = en[ns][key];
-      expect({ key, starts: text.startsWith(' '), ends: text.endsWith(' ') }).toEqual({
+      // A comma or question mark that ends the highlighted words stands first in the next piece.
+      expect({ key, starts: /^[\s,?]/.test(text), ends: text.endsWith(' ') }).toEqual({
         key,
         starts: english.startsWith(' '),
         ends: english.endsWith(' '),

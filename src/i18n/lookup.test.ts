@@ -35,9 +35,9 @@ describe('looking up a text', () => {
     ['a namespace in the key wins', 'en', 'common', 'sleep:title', undefined, 'Sleep'],
     // English plural forms
     ['en 0', 'en', 'common', 'cycles', 0, 'Nap'],
-    ['en 1', 'en', 'common', 'cycles', 1, '1 cycle'],
-    ['en 2', 'en', 'common', 'cycles', 2, '2 cycles'],
-    ['en 14', 'en', 'common', 'cycles', 14, '14 cycles'],
+    ['en 1', 'en', 'common', 'cycles', 1, '1\u00a0cycle'],
+    ['en 2', 'en', 'common', 'cycles', 2, '2\u00a0cycles'],
+    ['en 14', 'en', 'common', 'cycles', 14, '14\u00a0cycles'],
     // languages and regions
     ['pt-BR is served by pt', 'pt-BR', 'sleep', 'title', undefined, text('pt', 'sleep', 'title')],
     ['ja is served by en', 'ja', 'common', 'cancel', undefined, 'Cancel'],

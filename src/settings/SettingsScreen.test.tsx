@@ -93,6 +93,9 @@ describe('the numeric edit dialog', () => {
     ['Nap time', 'napTime', '  7', 7],
     ['Nap time', 'napTime', '4.9', 4],
     ['Nap time', 'napTime', '+8', 8],
+    // An Arabic or a full-width keypad sends its own digits.
+    ['Nap time', 'napTime', '٩٠', 90],
+    ['Nap time', 'napTime', '１２', 12],
     ['Nap time', 'napTime', '99999999999999999999', 'Has to be less than 600'],
     ['Minimum sleep cycle count', 'minCycleCount', '7', 7],
     ['Minimum sleep cycle count', 'minCycleCount', '8', 'Has to be less than 7'],
@@ -328,6 +331,15 @@ describe('the e-mails', () => {
       /^mailto:feedback@example\.com\?subject=(%[0-9A-F]{2}|[A-Za-z0-9\-_.!~*'()])+$/,
     );
     expect(decodeURIComponent(url.split('subject=')[1])).toMatch(/ 2\.1\.2 \(32\)$/);
+  });
+
+  test('an Arabic subject carries its values without the on-screen isolation marks', async () => {
+    await act(() => changeLanguage('ar'));
+    await renderSettings();
+    await press('الملاحظات');
+    expect(decodeURIComponent((linkingCalls[0]?.url ?? '').split('subject=')[1])).toBe(
+      'ملاحظات حول Moravel 2.1.2 (32)',
+    );
   });
 
   test('the donation page opens on Android', async () => {

@@ -14,6 +14,18 @@ test.each([
   ['-', null],
   ['+ 8', null],
   ['.5', null],
+  // Digits of other scripts are decimal digits too.
+  ['٩٠', 90],
+  ['۱۲', 12],
+  ['１２', 12],
+  ['－３', -3],
+  ['\u22125', -5],
+  ['٤.٥', 4],
+  ['४५', 45],
+  ['๑๐', 10],
+  // Other numerals are not decimal digits.
+  ['Ⅻ', null],
+  ['²', null],
 ])('%j reads as %p', (text, expected) => {
   expect(readInteger(text)).toBe(expected);
 });

@@ -89,7 +89,16 @@ describe('cards', () => {
     [true, ['23:30', '00:50', '02:20', '03:50', '05:20', '06:50', '08:20', '09:50']],
     [
       false,
-      ['11:30 PM', '12:50 AM', '2:20 AM', '3:50 AM', '5:20 AM', '6:50 AM', '8:20 AM', '9:50 AM'],
+      [
+        '11:30\u00a0PM',
+        '12:50\u00a0AM',
+        '2:20\u00a0AM',
+        '3:50\u00a0AM',
+        '5:20\u00a0AM',
+        '6:50\u00a0AM',
+        '8:20\u00a0AM',
+        '9:50\u00a0AM',
+      ],
     ],
   ])('Wake mode at 23:05 with is24Hours %p', (is24Hours, times) => {
     renderScreen(makeStore({ is24Hours }));
@@ -375,14 +384,14 @@ describe('first showing', () => {
     expect(store.sleep.alarms.map((a) => a.id)).toEqual(['a1']);
     expect(notificationsFake.cancelled()).toEqual([]);
     expect(cardTimes()).toEqual([
-      '11:30 PM',
-      '12:50 AM',
-      '2:20 AM',
-      '3:50 AM',
-      '5:20 AM',
-      '6:50 AM',
-      '8:20 AM',
-      '9:50 AM',
+      '11:30\u00a0PM',
+      '12:50\u00a0AM',
+      '2:20\u00a0AM',
+      '3:50\u00a0AM',
+      '5:20\u00a0AM',
+      '6:50\u00a0AM',
+      '8:20\u00a0AM',
+      '9:50\u00a0AM',
     ]);
   });
 

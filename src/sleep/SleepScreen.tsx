@@ -13,6 +13,7 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
@@ -34,7 +35,7 @@ import { Text } from '../ui/Text';
 import { SleepItemCard, cardsToFill } from './SleepItemCard';
 import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
-import { calendarTime, formatTime } from '../time/timeFormat';
+import { calendarTime, formatTime, hourContext } from '../time/timeFormat';
 import { TimePicker } from './TimePicker';
 import { takeLaunchMode, useQuickStarts } from './useQuickStarts';
 import { useSleepCalculator } from './useSleepCalculator';
@@ -161,13 +162,20 @@ export const SleepScreen = observer(function SleepScreen() {
   };
 
   const highlight = { color: colors.primary, fontWeight: boldWeight() };
+  const chosenHour = chosenOption && hourContext(chosenOption.date, sleep.is24Hours);
   const baseTimeWords =
     calc.isCustomTime || !isWake
-      ? t('custom_time', { time: formatTime(calc.baseTime, sleep.is24Hours) })
+      ? t('custom_time', {
+          time: formatTime(calc.baseTime, sleep.is24Hours),
+          context: hourContext(calc.baseTime, sleep.is24Hours),
+        })
       : t('now');
   // The blanks that join the pieces stay outside the tappable words: a browser drops the
   // blanks at the edges of a button, which ran the words together.
   const modeWords = splitOuterBlanks(isWake ? t('to_wake') : t('to_sleep'));
+  // A comma or question mark after the highlighted words stays on their line (ru "проснуться,").
+  const [, closingMark = '', nextWords = ''] =
+    /^([^\s\p{L}\p{N}]*)([\s\S]*)$/u.exec(isWake ? t('if_sleep') : t('to_wake_up')) ?? [];
   const timeWords = splitOuterBlanks(baseTimeWords);
 
   const header = (
@@ -190,11 +198,14 @@ export const SleepScreen = observer(function SleepScreen() {
       >
         {t('when')}
         {modeWords.before}
-        <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
-          {modeWords.core}
+        <NativeText style={closingMark ? styles.together : undefined}>
+          <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
+            {modeWords.core}
+          </NativeText>
+          {modeWords.after}
+          {closingMark}
         </NativeText>
-        {modeWords.after}
-        {isWake ? t('if_sleep') : t('to_wake_up')}
+        {nextWords}
         {timeWords.before}
         <NativeText testID="sentence-time" role="button" onPress={onBaseTimeTap} style={highlight}>
           {timeWords.core}
@@ -310,8 +321,8 @@ export const SleepScreen = observer(function SleepScreen() {
                 {chosenOption
                   ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
                       time: calendarTime(chosenOption.date, sleep.is24Hours, {
-                        today: t('at'),
-                        tomorrow: t('tomorrow_at'),
+                        today: t('at', { context: chosenHour }),
+                        tomorrow: t('tomorrow_at', { context: chosenHour }),
                       }),
                     })
                   : ''}
@@ -330,6 +341,8 @@ export const SleepScreen = observer(function SleepScreen() {
 
 const styles = StyleSheet.create({
   sentence: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  // The browser would start a line between the tappable words and the mark after them.
+  together: (isWeb() ? { whiteSpace: 'nowrap' } : {}) as TextStyle,
   banner: { marginBottom: 16 },
   list: { paddingBottom: 32 },
   modeCard: { borderRadius: 12, padding: 16 },

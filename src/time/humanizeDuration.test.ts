@@ -5,20 +5,72 @@ import { humanizeDuration } from './humanizeDuration';
 const MS = 105 * 60_000;
 const opts = { delimiter: ' ', round: true };
 
+// A number never ends a line without its unit: the blank between them does not break.
 test.each([
-  ['en', '1 hour 45 minutes'],
-  ['pt', '1 hora 45 minutos'],
-  ['zh-TW', '1 小時 45 分鐘'],
-  ['zh_TW', '1 小時 45 分鐘'],
-  ['zh', '1 小时 45 分钟'],
-  ['zh-CN', '1 小时 45 分钟'],
-  ['xx', '1 hour 45 minutes'],
-  ['pt-BR', '1 hour 45 minutes'],
-  ['ko', '1시간 45분'],
-  ['ru', '1 час 45 минут'],
-  ['ar', '1 ساعة 45 دقيقة'],
+  ['en', '1\u00a0hour 45\u00a0minutes'],
+  ['de', '1\u00a0Stunde 45\u00a0Minuten'],
+  ['pt', '1\u00a0hora 45\u00a0minutos'],
+  ['zh-TW', '1\u00a0小時 45\u00a0分鐘'],
+  ['zh_TW', '1\u00a0小時 45\u00a0分鐘'],
+  ['zh', '1\u00a0小时 45\u00a0分钟'],
+  ['zh-CN', '1\u00a0小时 45\u00a0分钟'],
+  ['xx', '1\u00a0hour 45\u00a0minutes'],
+  ['pt-BR', '1\u00a0hour 45\u00a0minutes'],
+  ['ko', '1\u00a0시간 45\u00a0분'],
+  ['ru', '1\u00a0час 45\u00a0минут'],
+  ['ar', 'ساعة و45\u00a0دقيقة'],
 ])('language %s', (language, expected) => {
   expect(humanizeDuration(MS, { ...opts, language })).toBe(expected);
+});
+
+const N = '\u00a0';
+
+// Written Arabic: parts joined with "و", one and two as words, 3–10 with the plural, 11 and
+// more with the singular.
+test.each([
+  [1, `ساعة و30${N}دقيقة`, `ساعة و40${N}دقيقة`],
+  [2, `3${N}ساعات`, `3${N}ساعات و20${N}دقيقة`],
+  [3, `4${N}ساعات و30${N}دقيقة`, `5${N}ساعات`],
+  [4, `6${N}ساعات`, `6${N}ساعات و40${N}دقيقة`],
+  [5, `7${N}ساعات و30${N}دقيقة`, `8${N}ساعات و20${N}دقيقة`],
+  [6, `9${N}ساعات`, `10${N}ساعات`],
+  [7, `10${N}ساعات و30${N}دقيقة`, `11${N}ساعة و40${N}دقيقة`],
+  [8, `12${N}ساعة`, `13${N}ساعة و20${N}دقيقة`],
+  [9, `13${N}ساعة و30${N}دقيقة`, `15${N}ساعة`],
+  [10, `15${N}ساعة`, `16${N}ساعة و40${N}دقيقة`],
+  [11, `16${N}ساعة و30${N}دقيقة`, `18${N}ساعة و20${N}دقيقة`],
+  [12, `18${N}ساعة`, `20${N}ساعة`],
+])('Arabic: %i cycles of 90 minutes read "%s", of 100 minutes "%s"', (cycles, at90, at100) => {
+  expect(humanizeDuration(cycles * 90 * 60_000, { ...opts, language: 'ar' })).toBe(at90);
+  expect(humanizeDuration(cycles * 100 * 60_000, { ...opts, language: 'ar' })).toBe(at100);
+});
+
+const MIN = 60_000;
+
+test.each([
+  [45_000, `45${N}ثانية`],
+  [2_000, 'ثانيتين'],
+  [5_000, `5${N}ثوانٍ`],
+  [MIN, 'دقيقة'],
+  [2 * MIN, 'دقيقتين'],
+  [10 * MIN, `10${N}دقائق`],
+  [44 * MIN, `44${N}دقيقة`],
+  [61 * MIN, 'ساعة ودقيقة'],
+  [62 * MIN, 'ساعة ودقيقتين'],
+  [104 * MIN, `ساعة و44${N}دقيقة`],
+  [121 * MIN, 'ساعتين ودقيقة'],
+  [120 * MIN + 30_000, `ساعتين و30${N}ثانية`],
+  [185 * MIN, `3${N}ساعات و5${N}دقائق`],
+  [285 * MIN, `4${N}ساعات و45${N}دقيقة`],
+  [25 * 60 * MIN, 'يوم وساعة'],
+  [50 * 60 * MIN, 'يومين وساعتين'],
+])('the Arabic countdown after "بعد" for %i ms reads "%s"', (ms, expected) => {
+  const countdown = { language: 'ar', delimiter: ' ', largest: 2, round: true };
+  expect(humanizeDuration(ms, { ...countdown, afterPreposition: true })).toBe(expected);
+});
+
+test('Arabic standing alone names two in the nominative', () => {
+  expect(humanizeDuration(121 * MIN, { ...opts, language: 'ar' })).toBe('ساعتان ودقيقة');
 });
 
 test.each([undefined, ''])(
@@ -30,8 +82,8 @@ test.each([undefined, ''])(
   },
 );
 
-test('a spacer the caller gives wins over the Korean default', () => {
-  expect(humanizeDuration(MS, { ...opts, language: 'ko', spacer: ' ' })).toBe('1 시간 45 분');
+test('a spacer the caller gives wins over the no-break default', () => {
+  expect(humanizeDuration(MS, { ...opts, language: 'ko', spacer: '' })).toBe('1시간 45분');
 });
 
 test('does not change the caller’s options', () => {
@@ -44,6 +96,6 @@ test('falls back to English once when the wording fails in the chosen language',
   const spy = jest.spyOn(humanize, 'getSupportedLanguages').mockImplementation(() => {
     throw new Error('broken');
   });
-  expect(humanizeDuration(MS, { ...opts, language: 'de' })).toBe('1 hour 45 minutes');
+  expect(humanizeDuration(MS, { ...opts, language: 'es' })).toBe('1\u00a0hour 45\u00a0minutes');
   spy.mockRestore();
 });

@@ -6,9 +6,21 @@ import { currentLanguage } from '../i18n/language';
 
 dayjs.extend(calendar);
 
-/** "HH:mm" on a 24-hour clock, else "h:mm A"; null (not decided yet) reads as 12-hour. */
+/**
+ * "HH:mm" on a 24-hour clock, else "h:mm A"; null (not decided yet) reads as 12-hour. The
+ * blank before AM/PM does not break, so a time never ends a line without them.
+ */
 export const timeFormat = (is24Hours: boolean | null | undefined) =>
-  is24Hours ? 'HH:mm' : 'h:mm A';
+  is24Hours ? 'HH:mm' : 'h:mm\u00a0A';
+
+/**
+ * The hour as the clock shows it ("h1" for 1:14 AM, 1:14 PM and 01:14), as the translation's
+ * context: a preposition before a time can depend on it (es "a la 1:14", uk "об 11:30").
+ */
+export function hourContext(date: Dayjs, is24Hours: boolean | null | undefined): string {
+  const hour = date.hour();
+  return `h${is24Hours ? hour : hour % 12 || 12}`;
+}
 
 export const formatTime = (date: Dayjs, is24Hours: boolean | null | undefined) =>
   date.format(timeFormat(is24Hours));

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { isRtlLanguage } from '../i18n/languageLayout';
+import { useT } from '../i18n/useT';
 import { isWeb } from '../platform/os';
 import { Item, type ItemProps } from './Item';
 
@@ -21,6 +23,8 @@ export function SwitchItem({
   title,
   ...rest
 }: SwitchItemProps) {
+  // Redraws the row when the language, and so the direction, changes.
+  useT();
   const onValueChange = (next: boolean) => (onSwitchPress ? onSwitchPress(next) : onPress?.());
   const label = typeof title === 'string' ? title : undefined;
 
@@ -47,7 +51,12 @@ export function SwitchItem({
             The browser bubbles the switch's click up to the row, which would press it too:
             flipping twice, or calling both handlers. This wrapper takes the click first.
           */}
-          <Pressable focusable={false} tabIndex={-1} accessible={false}>
+          <Pressable
+            focusable={false}
+            tabIndex={-1}
+            accessible={false}
+            style={web ? (isRtlLanguage() ? styles.mirrored : styles.leftToRight) : undefined}
+          >
             <Switch
               value={value}
               onValueChange={onValueChange}
@@ -62,4 +71,10 @@ export function SwitchItem({
   );
 }
 
-const styles = StyleSheet.create({ center: { justifyContent: 'center' } });
+// The browser's switch places an "on" thumb outside its track in a right-to-left page: it is
+// drawn left to right, and mirrored there (on at the left, as a right-to-left switch is).
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center' },
+  leftToRight: { direction: 'ltr' },
+  mirrored: { direction: 'ltr', transform: [{ scaleX: -1 }] },
+});
