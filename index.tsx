@@ -1,6 +1,6 @@
 // In the browser the app's faces start downloading as this first import runs, so they arrive
 // while the rest of the script loads.
-import './src/theme/useAppFonts';
+import './src/ui/useAppFonts';
 // Plural rules and all bundles are in place before anything else loads.
 import './src/i18n/i18n';
 // The crash reporter starts next, so that it also sees errors while the rest loads.
@@ -9,8 +9,8 @@ import { crashReporter } from './src/platform/crashReporter';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { startUp } from './src/app/startUp';
+import { App } from './src/shell/App';
+import { startUp } from './src/shell/startUp';
 import { updates } from './src/platform/updates';
 import { startRestore } from './src/store/persistence';
 import { rootStore } from './src/store/RootStore';

@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import '../i18n/i18n';
 import { changeLanguage } from '../i18n/language';
 import { notificationsFake } from '../platform/notifications/fake';
-import type { AlarmSnapshot } from '../store/AlarmModel';
+import type { AlarmSnapshot } from '../store/alarms/AlarmModel';
 import { createRootStore } from '../store/RootStore';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';

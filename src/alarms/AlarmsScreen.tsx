@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
-import { isExpired } from '../store/alarmRings';
+import { isExpired } from '../store/alarms/alarmRings';
 import { useStore } from '../store/RootStoreContext';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';

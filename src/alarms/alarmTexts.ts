@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { humanizeDuration } from '../time/humanizeDuration';
 import { calendarTime } from '../time/timeFormat';
-import type { AlarmModelType } from '../store/AlarmModel';
+import type { AlarmModelType } from '../store/alarms/AlarmModel';
 
 /** What a card needs of a record; the shown list holds plain copies. */
 export type AlarmItemRecord = Pick<AlarmModelType, 'id' | 'timestamp' | 'isAlarm'>;

@@ -1,13 +1,13 @@
-import { alarmContent, reminderContent } from '../notifications/notificationContent';
+import { alarmContent, reminderContent } from '../store/alarms/notificationContent';
 import { AlarmModule } from '../platform/alarmModule';
 import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/linking';
 import { notifications, type NotificationContent } from '../platform/notifications';
 import { isAndroid } from '../platform/os';
 import { uuidv4 } from '../platform/uuid';
-import { pendingRingCount, ringTimes } from '../store/alarmRings';
-import { cancelNotifications } from '../store/cancelNotifications';
-import { ringTag } from '../store/reconcile';
+import { pendingRingCount, ringTimes } from '../store/alarms/alarmRings';
+import { cancelNotifications } from '../store/alarms/cancelNotifications';
+import { ringTag } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';

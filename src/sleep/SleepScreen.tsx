@@ -32,7 +32,7 @@ import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
-import { SleepItemCard, cardsToFill } from './SleepItemCard';
+import { SleepItemCard, cardsToFill } from '../ui/SleepItemCard';
 import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, formatTime, hourContext } from '../time/timeFormat';

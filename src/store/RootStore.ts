@@ -1,6 +1,6 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { cancelNotifications } from './cancelNotifications';
+import { cancelNotifications } from './alarms/cancelNotifications';
 import { SleepModel, sleepInitialState } from './SleepModel';
 import { ThemeModel, themeInitialState } from './ThemeModel';
 

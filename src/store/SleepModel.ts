@@ -1,8 +1,8 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
-import { isExpired } from './alarmRings';
-import { cancelNotifications } from './cancelNotifications';
+import { AlarmModel, type AlarmSnapshot } from './alarms/AlarmModel';
+import { isExpired } from './alarms/alarmRings';
+import { cancelNotifications } from './alarms/cancelNotifications';
 import { SleepTabMode } from './SleepTabMode';
 
 export const sleepInitialState = {

@@ -1,7 +1,7 @@
 import { applySnapshot, getSnapshot, onSnapshot, type IAnyType } from 'mobx-state-tree';
 
 import { storage } from '../platform/storage';
-import { AlarmModel, type AlarmSnapshot } from './AlarmModel';
+import { AlarmModel, type AlarmSnapshot } from './alarms/AlarmModel';
 import { rootInitialState, type RootStore } from './RootStore';
 import { withinLimits } from './settingLimits';
 import { SleepModel } from './SleepModel';

@@ -8,7 +8,7 @@ import { createRootStore, type RootStore } from '../store/RootStore';
 import { ThemeName } from '../store/ThemeName';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { useFixedClock } from '../test/clock';
-import { THEMES } from './themes';
+import { THEMES } from '../theme/themes';
 import { ThemeScreen, tileSize } from './ThemeScreen';
 
 type Changes = Parameters<RootStore['theme']['setTheme']>[0];

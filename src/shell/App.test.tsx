@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import '../i18n/i18n';
 import { createRootStore } from '../store/RootStore';
-import { useAppFonts } from '../theme/useAppFonts';
+import { useAppFonts } from '../ui/useAppFonts';
 import { App } from './App';
 
-jest.mock('../theme/useAppFonts', () => ({ useAppFonts: jest.fn() }));
+jest.mock('../ui/useAppFonts', () => ({ useAppFonts: jest.fn() }));
 jest.mock('./RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return { RootNavigator: () => <Text>the screens</Text> };

@@ -1,6 +1,6 @@
 // The screens that are not drawn at start. The web build loads them as one chunk of its own (see
 // screens.web.tsx); the phones take them straight from screens.ts.
 export { AlarmsScreen } from '../alarms/AlarmsScreen';
-export { LanguageScreen } from '../i18n/LanguageScreen';
+export { LanguageScreen } from '../settings/LanguageScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
-export { ThemeScreen } from '../theme/ThemeScreen';
+export { ThemeScreen } from '../appearance/ThemeScreen';

@@ -1,4 +1,4 @@
-import type { SleepOption } from '../time/SleepOption';
+import type { SleepOption } from './SleepOption';
 
 /** Adults are advised 7 to 9 hours of sleep; both ends are in the range. */
 export const RECOMMENDED_SLEEP_MINUTES = { min: 7 * 60, max: 9 * 60 } as const;

@@ -13,14 +13,14 @@ import { StoreProvider } from '../store/RootStoreContext';
 import { AnalyticsManager, userProperties } from './AnalyticsManager';
 import { RootNavigator } from './RootNavigator';
 import { tabSpecs } from './RootTabNavigator';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 // The tab screens have their own tests; here they only need to be there.
 jest.mock('../sleep/SleepScreen', () => ({ SleepScreen: () => null }));
 jest.mock('../alarms/AlarmsScreen', () => ({ AlarmsScreen: () => null }));
-jest.mock('../theme/ThemeScreen', () => ({ ThemeScreen: MockEmptyScreen }));
+jest.mock('../appearance/ThemeScreen', () => ({ ThemeScreen: MockEmptyScreen }));
 jest.mock('../settings/SettingsScreen', () => ({ SettingsScreen: MockEmptyScreen }));
-jest.mock('../i18n/LanguageScreen', () => ({ LanguageScreen: MockEmptyScreen }));
+jest.mock('../settings/LanguageScreen', () => ({ LanguageScreen: MockEmptyScreen }));
 
 function MockEmptyScreen() {
   const navigation = useAppNavigation();

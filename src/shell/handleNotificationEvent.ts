@@ -1,7 +1,7 @@
 import type { NotificationEvent } from '../platform/notifications/types';
 import { afterRestore } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
-import { NotificationActionsIOS } from '../notifications/notificationIds';
+import { NotificationActionsIOS } from '../store/alarms/notificationIds';
 
 /**
  * A press on "Dismiss Alarm" ends that alarm; every other event is ignored. A press that

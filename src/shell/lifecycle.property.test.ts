@@ -6,7 +6,7 @@ import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
-import { ringTimes } from '../store/alarmRings';
+import { ringTimes } from '../store/alarms/alarmRings';
 import { restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { startUp } from './startUp';

@@ -1,7 +1,7 @@
-import { notificationsFake } from '../platform/notifications/fake';
-import type { NotificationContent } from '../platform/notifications/types';
+import { notificationsFake } from '../../platform/notifications/fake';
+import type { NotificationContent } from '../../platform/notifications/types';
 import { reconcileNotifications } from './reconcile';
-import { createRootStore } from './RootStore';
+import { createRootStore } from '../RootStore';
 
 const NOW = new Date('2026-03-02T23:05:00').getTime();
 const T = NOW + 3_600_000;

@@ -5,10 +5,10 @@ import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
 import { SleepScreen } from '../sleep/SleepScreen';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
-import { tabBackBehavior } from './linking';
+import { tabBackBehavior } from '../navigation/linking';
 import { AlarmsScreen, SettingsScreen, ThemeScreen } from './screens';
 import { TabBar } from './tabBarItems';
-import type { RootTabParamList } from './useAppNavigation';
+import type { RootTabParamList } from '../navigation/useAppNavigation';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 

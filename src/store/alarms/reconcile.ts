@@ -3,11 +3,11 @@ import {
   type NotificationContent,
   type RingTag,
   type ScheduledNotification,
-} from '../platform/notifications';
+} from '../../platform/notifications';
 import type { AlarmSnapshot } from './AlarmModel';
 import { ringTimes } from './alarmRings';
 import { cancelNotifications, DELIVERED_ID } from './cancelNotifications';
-import type { RootStore } from './RootStore';
+import type { RootStore } from '../RootStore';
 
 /** The content to schedule a record's rings with again, in the language in force now. */
 export type ContentFor = (isAlarm: boolean) => NotificationContent;

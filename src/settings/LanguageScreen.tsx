@@ -8,9 +8,9 @@ import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
-import { availableLanguages, baseLanguage, chooseLanguage, currentLanguage } from './language';
-import { languageLists, languageNames } from './languageLists';
-import { useT } from './useT';
+import { availableLanguages, baseLanguage, chooseLanguage, currentLanguage } from '../i18n/language';
+import { languageLists, languageNames } from '../i18n/languageLists';
+import { useT } from '../i18n/useT';
 
 /** Languages whose translation has been checked by native speakers. */
 const REVIEWED = ['en', 'ru'];

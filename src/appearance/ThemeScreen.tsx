@@ -16,7 +16,7 @@ import { useT } from '../i18n/useT';
 import { useSystemDark } from '../platform/device';
 import { useStore } from '../store/RootStoreContext';
 import type { ThemeName } from '../store/ThemeName';
-import { ASPECT_RATIO, SleepItemCard } from '../sleep/SleepItemCard';
+import { ASPECT_RATIO, SleepItemCard } from '../ui/SleepItemCard';
 import type { SleepOption } from '../time/SleepOption';
 import { appWidth } from '../ui/appWidth';
 import { Header } from '../ui/Header';
@@ -25,9 +25,9 @@ import { layout } from '../ui/layout';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
 import { SwitchItem } from '../ui/SwitchItem';
-import { CARD_ART, cardArtSource, cardArtStyle } from './cardArt';
-import { isEffectiveDark, useAppTheme } from './ThemeProvider';
-import { THEMES } from './themes';
+import { CARD_ART, cardArtSource, cardArtStyle } from '../theme/cardArt';
+import { isEffectiveDark, useAppTheme } from '../theme/ThemeProvider';
+import { THEMES } from '../theme/themes';
 
 const GAP = 16;
 

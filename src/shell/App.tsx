@@ -7,7 +7,7 @@ import { PersistGate } from '../store/PersistGate';
 import type { RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { useAppFonts } from '../theme/useAppFonts';
+import { useAppFonts } from '../ui/useAppFonts';
 import { useDialogFrame } from '../ui/dialogWidth';
 import { SheetLayer } from '../ui/SheetLayer';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';

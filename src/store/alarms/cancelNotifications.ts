@@ -1,4 +1,4 @@
-import { notifications } from '../platform/notifications';
+import { notifications } from '../../platform/notifications';
 
 /** Holds the place of a ring that was delivered before its record was rebuilt. */
 export const DELIVERED_ID = '';

@@ -1,4 +1,4 @@
-import type { NotificationContent } from '../platform/notifications';
+import type { NotificationContent } from '../../platform/notifications';
 import { NotificationCategoriesIOS, NotificationChannelsAndroid } from './notificationIds';
 
 /** Bundled with the iOS app and played by the web build. */

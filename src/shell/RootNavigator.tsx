@@ -11,13 +11,13 @@ import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
 import { documentTitle } from './documentTitle';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
-import { linking } from './linking';
-import { navigationTheme } from './navigationTheme';
+import { linking } from '../navigation/linking';
+import { navigationTheme } from '../navigation/navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
-import type { RootStackParamList } from './useAppNavigation';
+import type { RootStackParamList } from '../navigation/useAppNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import type { SchedulingContext } from '../alarms/SchedulingContext';
 import { alertFake } from '../platform/alert/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';
-import { isExpired, ringTimes } from '../store/alarmRings';
+import { isExpired, ringTimes } from '../store/alarms/alarmRings';
 import { restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { startUp } from './startUp';

@@ -5,7 +5,7 @@ import {
   NotificationActionsIOS,
   NotificationCategoriesIOS,
   NotificationChannelsAndroid,
-} from '../notifications/notificationIds';
+} from '../store/alarms/notificationIds';
 
 /** Registers the reminder channel (Android) or the alarm category with its dismiss action; not awaited. */
 export function setUpNotifications(t: Translate) {

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { deviceFake } from '../platform/device/fake';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { changeLanguage, currentLanguage } from './language';
-import { LANGUAGE_STORAGE_KEY } from './languageChoice';
+import { changeLanguage, currentLanguage } from '../i18n/language';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/languageChoice';
 import { LanguageScreen } from './LanguageScreen';
 
 const Stack = createNativeStackNavigator();

@@ -16,16 +16,16 @@ import { baseLanguage } from '../i18n/language';
 import { useStore } from '../store/RootStoreContext';
 import { cardArtSource, cardArtStyle } from '../theme/cardArt';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { appWidth } from '../ui/appWidth';
-import { boldWeight } from '../ui/boldWeight';
-import { FitText } from '../ui/FitText';
-import { Icon } from '../ui/Icon';
-import { layout } from '../ui/layout';
-import { Text } from '../ui/Text';
+import { appWidth } from './appWidth';
+import { boldWeight } from './boldWeight';
+import { FitText } from './FitText';
+import { Icon } from './Icon';
+import { layout } from './layout';
+import { Text } from './Text';
 import { humanizeDuration } from '../time/humanizeDuration';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
-import { isRecommended } from './recommendedRange';
+import { isRecommended } from '../time/recommendedRange';
 
 /** Width-to-height ratio of a card (64/27); the Theme screen's tiles share it. */
 export const ASPECT_RATIO = 64 / 27;

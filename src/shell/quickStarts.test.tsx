@@ -8,7 +8,7 @@ import { createRootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { useFixedClock } from '../test/clock';
 import { RootNavigator } from './RootNavigator';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 // The real Sleep screen under the real navigators; the other screens only need to be there.
 jest.mock('../alarms/scheduling', () => ({
@@ -16,9 +16,9 @@ jest.mock('../alarms/scheduling', () => ({
   onSetSleepNotification: jest.fn(),
 }));
 jest.mock('../alarms/AlarmsScreen', () => ({ AlarmsScreen: () => null }));
-jest.mock('../theme/ThemeScreen', () => ({ ThemeScreen: () => null }));
+jest.mock('../appearance/ThemeScreen', () => ({ ThemeScreen: () => null }));
 jest.mock('../settings/SettingsScreen', () => ({ SettingsScreen: MockSettings }));
-jest.mock('../i18n/LanguageScreen', () => ({ LanguageScreen: MockLanguage }));
+jest.mock('../settings/LanguageScreen', () => ({ LanguageScreen: MockLanguage }));
 
 function MockLanguage() {
   return <Text>language screen</Text>;
