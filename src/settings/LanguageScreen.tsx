@@ -8,7 +8,12 @@ import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
-import { availableLanguages, baseLanguage, chooseLanguage, currentLanguage } from '../i18n/language';
+import {
+  availableLanguages,
+  baseLanguage,
+  chooseLanguage,
+  currentLanguage,
+} from '../i18n/language';
 import { languageLists, languageNames } from '../i18n/languageLists';
 import { useT } from '../i18n/useT';
 
