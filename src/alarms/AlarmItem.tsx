@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, useTheme } from 'react-native-paper';
+import { Card, IconButton } from 'react-native-paper';
 
 import { baseLanguage } from '../i18n/language';
 import { useT, type Translate } from '../i18n/useT';
@@ -13,6 +13,7 @@ import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { calendarText, durationText, type AlarmItemRecord } from './alarmTexts';
 import { useTickDay, useTickValue } from './tickClock';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type AlarmItemProps = {
   item: AlarmItemRecord;
@@ -63,7 +64,7 @@ function TimeLeft({ timestamp, color }: { timestamp: number; color: string }) {
 
 /** One pending alarm or reminder with its time, the time left and a remove button. */
 export const AlarmItem = observer(function AlarmItem({ item, onRemove }: AlarmItemProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const store = useStore();
   const t = useT('alarms');
   const color = theme.colors.onPrimaryContainer;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { Text } from '../ui/Text';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type DialogButton = { label: string; onPress: () => void; testID?: string };
 
@@ -48,7 +49,7 @@ function TextButton({
   testID,
   onLayout,
 }: DialogButton & { onLayout: (e: LayoutChangeEvent) => void }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View onLayout={onLayout} style={styles.buttonBox}>
       <TouchableRipple

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import Color from 'color';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Badge, List, useTheme } from 'react-native-paper';
+import { Avatar, Badge, List } from 'react-native-paper';
 
 import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
@@ -16,6 +16,7 @@ import {
 } from '../i18n/language';
 import { languageLists, languageNames } from '../i18n/languageLists';
 import { useT } from '../i18n/useT';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 /** Languages whose translation has been checked by native speakers. */
 const REVIEWED = ['en', 'ru'];
@@ -28,7 +29,7 @@ function readableOn(fill: string, preferred: string) {
 }
 
 function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const names = languageNames(code);
   // The grey theme pairs pale fills with pale texts (its error grey under white, its light
   // primary under grey), which cannot be read at these small sizes.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, View } from 'react-native';
 import Color from 'color';
-import { Dialog, HelperText, Portal, useTheme } from 'react-native-paper';
+import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isIOS } from '../platform/os';
@@ -10,6 +10,7 @@ import { TextField } from '../ui/TextField';
 import { useDialogFrame } from '../ui/dialogWidth';
 import { DialogButtons } from './DialogButtons';
 import { useDialogKeyboard } from './useDialogKeyboard';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type NumberDialogProps = {
   visible: boolean;
@@ -55,7 +56,7 @@ export function NumberDialog({
   onDismiss,
 }: NumberDialogProps) {
   const t = useT('settings');
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   // The grey theme's error colour is a pale grey that cannot be read on the dialog; its
   // dark red error text colour can.
   const dialogColor = colors.elevation.level3;

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { List, useTheme } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { currentLanguage } from '../i18n/language';
 import { useT } from '../i18n/useT';
@@ -26,6 +26,7 @@ import { Text } from '../ui/Text';
 import { feedbackMailto, translationMailto } from './emails';
 import { NumberDialog } from './NumberDialog';
 import { readInteger } from './readInteger';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 type SettingsRoutes = { Language: undefined; Theme: undefined };
 
@@ -62,7 +63,7 @@ const openUrl = (url: string) => {
 export const SettingsScreen = observer(function SettingsScreen() {
   const { sleep } = useStore();
   const t = useT('settings');
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<SettingsRoutes>>();
   const { showSnackbar } = useSnackbar();
 

@@ -16,6 +16,7 @@ import { AppFrame } from './AppFrame';
 import { ClockFormatGate } from './ClockFormatGate';
 import { RootNavigator } from './RootNavigator';
 import { safeAreaMetrics } from './safeAreaMetrics';
+import { kitIcon } from '../ui/kitIcon';
 
 /** Every layer of the running app around the given content, outermost first. */
 export function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
@@ -24,7 +25,7 @@ export function AppLayers({ store, children }: { store: RootStore; children: Rea
     <StoreProvider value={store}>
       <PersistGate store={store}>
         <ClockFormatGate>
-          <ThemeProvider>
+          <ThemeProvider icon={kitIcon}>
             <AppFrame>
               {/* Warm once the first screen is drawn: see SheetLayer.web. */}
               <SheetLayer warm={children != null}>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n/i18n';
@@ -14,6 +13,8 @@ import { AnalyticsManager, userProperties } from './AnalyticsManager';
 import { RootNavigator } from './RootNavigator';
 import { tabSpecs } from './RootTabNavigator';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { FixedThemeProvider } from '../theme/ThemeProvider';
+import { THEMES } from '../theme/themes';
 
 // The tab screens have their own tests; here they only need to be there.
 jest.mock('../sleep/SleepScreen', () => ({ SleepScreen: () => null }));
@@ -41,11 +42,11 @@ function renderApp(store = createRootStore()) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider value={store}>
-        <PaperProvider>
+        <FixedThemeProvider theme={THEMES.default.light}>
           <AnalyticsManager>
             <RootNavigator />
           </AnalyticsManager>
-        </PaperProvider>
+        </FixedThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>,
   );

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { useTheme } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { crashReporter } from '../platform/crashReporter';
@@ -18,11 +17,12 @@ import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
 import type { RootStackParamList } from '../navigation/useAppNavigation';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const t = useT('common');
   const ref = useNavigationContainerRef<RootStackParamList>();
   const lastReported = useRef('');

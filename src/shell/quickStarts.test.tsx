@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { quickActionsFake } from '../platform/quickActions/fake';
@@ -9,6 +8,8 @@ import { StoreProvider } from '../store/RootStoreContext';
 import { useFixedClock } from '../test/clock';
 import { RootNavigator } from './RootNavigator';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { FixedThemeProvider } from '../theme/ThemeProvider';
+import { THEMES } from '../theme/themes';
 
 // The real Sleep screen under the real navigators; the other screens only need to be there.
 jest.mock('../alarms/scheduling', () => ({
@@ -43,9 +44,9 @@ test('a quick start used on another screen brings the Sleep tab back in its mode
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider value={store}>
-        <PaperProvider>
+        <FixedThemeProvider theme={THEMES.default.light}>
           <RootNavigator />
-        </PaperProvider>
+        </FixedThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>,
   );

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { isAndroid, isIOS } from '../platform/os';
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type TabItem = { key: string; label: string; icon: string };
 
@@ -23,7 +24,7 @@ export type TabBarProps = {
  * it took presses; that was a fifth of the first screen's drawing.
  */
 export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const keyboardShown = useAndroidKeyboardShown();
   // The pill grows in only once the focus has moved, not on the first drawing.
   const [firstIndex] = useState(focusedIndex);
@@ -95,7 +96,7 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
 
 /** The focused tab's pill; on a change of tab it grows from half its width. */
 function Indicator({ color, grow }: { color: string; grow: boolean }) {
-  const { animation } = useTheme();
+  const { animation } = useAppTheme();
   const [scale] = useState(() => new Animated.Value(grow ? 0.5 : 1));
   useEffect(() => {
     if (!grow) return;
@@ -130,7 +131,7 @@ function useAndroidKeyboardShown(): boolean {
 
 /** A tab's label; long translations ("Configurações", "Налаштування") shrink to fit the tab. */
 export function TabLabel({ color, children }: { color: string; children: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <FitText
       maxFontSizeMultiplier={1}

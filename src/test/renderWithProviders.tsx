@@ -6,6 +6,7 @@ import { createRootStore, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
+import { kitIcon } from '../ui/kitIcon';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -16,7 +17,7 @@ export function Providers({ store, children }: { store: RootStore; children: Rea
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider value={store}>
-        <ThemeProvider>
+        <ThemeProvider icon={kitIcon}>
           <SnackbarManager>{children}</SnackbarManager>
         </ThemeProvider>
       </StoreProvider>

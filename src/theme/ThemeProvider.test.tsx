@@ -12,6 +12,7 @@ import { ThemeProvider, useAppTheme } from './ThemeProvider';
 import { Icon } from '../ui/Icon';
 import { THEMES } from './themes';
 import type { AppTheme } from './types';
+import { kitIcon } from '../ui/kitIcon';
 
 let seen: AppTheme | null = null;
 
@@ -33,7 +34,7 @@ function Probe({ label = 'probe' }: { label?: string }) {
 function renderProvider(store: RootStore, children: ReactNode = <Probe />) {
   const tree = (content: ReactNode) => (
     <StoreProvider value={store}>
-      <ThemeProvider>{content}</ThemeProvider>
+      <ThemeProvider icon={kitIcon}>{content}</ThemeProvider>
     </StoreProvider>
   );
   const utils = render(tree(children));
@@ -124,4 +125,13 @@ test('the kit draws its own glyphs with the app icon set', async () => {
   // the icon font settles after the first drawing
   await act(async () => {});
   expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'moon', size: 24 });
+});
+
+test('the theme hook refuses to run outside the provider', () => {
+  function Outside() {
+    useAppTheme();
+    return null;
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Outside />)).toThrow('useAppTheme is used outside ThemeProvider');
 });

@@ -1,12 +1,18 @@
 import Color from 'color';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentProps, type ReactNode } from 'react';
-import { PaperProvider, useTheme } from 'react-native-paper';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { useSystemDark } from '../platform/device';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { useStore } from '../store/RootStoreContext';
-import { Icon } from '../ui/Icon';
 import { THEMES } from './themes';
 import type { AppTheme } from './types';
 
@@ -15,19 +21,23 @@ export function isEffectiveDark(syncWithSystem: boolean, dark: boolean, systemDa
   return (syncWithSystem && systemDark) || (!syncWithSystem && dark);
 }
 
-// The kit's own controls draw their glyphs with the app's icon set.
-const settings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size, direction, testID }) => (
-    <Icon name={String(name)} color={color} size={size} direction={direction} testID={testID} />
-  ),
-  rippleEffectEnabled: true,
-};
+/** How the kit's own controls draw a glyph; the app hands in its icon set. */
+export type KitIcon = NonNullable<
+  NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']
+>;
 
-/** Hands the active theme to every control below it and matches the navigation bar to it. */
+const AppThemeContext = createContext<AppTheme | null>(null);
+
+/**
+ * Hands the active theme to every control below it and matches the navigation bar to it. The
+ * kit's own controls draw their glyphs with `icon`.
+ */
 export const ThemeProvider = observer(function ThemeProvider({
   children,
+  icon,
 }: {
   children: ReactNode;
+  icon: KitIcon;
 }) {
   const { theme: slice } = useStore();
   const systemDark = useSystemDark();
@@ -40,13 +50,30 @@ export const ThemeProvider = observer(function ThemeProvider({
     setNavigationBarColor(hex, theme.dark, false).catch(() => {});
   }, [dark, theme]);
 
+  const settings = useMemo(() => ({ icon, rippleEffectEnabled: true }), [icon]);
+
   return (
-    <PaperProvider theme={theme} settings={settings}>
-      {children}
-    </PaperProvider>
+    <AppThemeContext.Provider value={theme}>
+      <PaperProvider theme={theme} settings={settings}>
+        {children}
+      </PaperProvider>
+    </AppThemeContext.Provider>
   );
 });
 
-/** The active theme, with the app's extra colour roles typed. */
-export const useAppTheme = () => useTheme<AppTheme>();
+/** One fixed theme for what is drawn apart from the store (tests of single controls). */
+export function FixedThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <PaperProvider theme={theme}>{children}</PaperProvider>
+    </AppThemeContext.Provider>
+  );
+}
+
+/** The active theme, with the app's extra colour roles typed; only below `ThemeProvider`. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (!theme) throw new Error('useAppTheme is used outside ThemeProvider');
+  return theme;
+}
 export type { AppTheme } from './types';

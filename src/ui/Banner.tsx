@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Surface, Text, useTheme } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type BannerAction = { label: string; onPress: () => void };
 
@@ -18,7 +19,7 @@ export type BannerProps = {
  * animation for a banner that was already in place.
  */
 export function Banner({ children, actions, style, testID }: BannerProps) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   return (
     <Surface elevation={1} style={style} testID={testID}>
       <View style={styles.wrapper}>

@@ -1,8 +1,8 @@
 import Color from 'color';
 import type { StyleProp, TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { Icon } from './Icon';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type CheckboxProps = {
   checked?: boolean;
@@ -13,7 +13,7 @@ export type CheckboxProps = {
 
 /** A check box glyph; pressing it gives no pressed-state feedback. */
 export function Checkbox({ checked = false, size, style, onPress }: CheckboxProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const color = checked
     ? theme.colors.primary
     : Color(theme.colors.onSurface)

@@ -1,12 +1,13 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { isRtlLanguage } from '../i18n/languageLayout';
 import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
 import { layout } from './layout';
 import { Text } from './Text';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type HeaderProps = Omit<ComponentProps<typeof Appbar.Header>, 'children'> & {
   title?: ReactNode;
@@ -20,7 +21,7 @@ const BAR_HEIGHT = 64;
 
 /** A centre-aligned app bar: back glyph, title, right element, each only when given. */
 export function Header({ title, onBack, backLabel, right, style, ...rest }: HeaderProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   // Redrawn on a change of language, so the back glyph turns with the reading direction.
   useT();
   return (

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useTheme } from 'react-native-paper';
 
 import { FLIPPED, resolveIcon, type IconProps } from './iconNames';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export * from './iconNames';
 
@@ -17,7 +17,7 @@ export function Icon({
   direction,
   ...rest
 }: IconProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const resolved = resolveIcon(name, { solid, light });
   return (
     <FontAwesome6

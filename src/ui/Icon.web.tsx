@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { FLIPPED, ICON_FAMILIES, resolveIcon, type IconProps } from './iconNames';
 import { glyphCode } from './iconSet';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export * from './iconNames';
 
@@ -23,7 +23,7 @@ export function Icon({
   direction,
   ...rest
 }: IconProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const resolved = resolveIcon(name, { solid, light });
   const code = glyphCode(resolved.name) ?? '?';
   return (

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, List, useTheme } from 'react-native-paper';
+import { ActivityIndicator, List } from 'react-native-paper';
 
 import { Icon } from './Icon';
 import { layout } from './layout';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 type KitListItemProps = ComponentProps<typeof List.Item>;
 
@@ -16,7 +17,7 @@ export type ItemProps = Omit<KitListItemProps, 'title'> & {
 
 /** One list row; a caller's `left`, `right` or `titleStyle` replaces what the row builds. */
 export function Item({ iconLeft, iconRight, loading, ...rest }: ItemProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
 
   const left: KitListItemProps['left'] = loading
     ? ({ style }) => (

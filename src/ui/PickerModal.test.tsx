@@ -1,13 +1,14 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Keyboard, StyleSheet, type ListRenderItem } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper';
 
 import { setOSForTests } from '../platform/os';
 import { Providers, renderWithProviders } from '../test/renderWithProviders';
 import { PickerModal, type PickerModalProps } from './PickerModal';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
+import { FixedThemeProvider, type AppTheme } from '../theme/ThemeProvider';
 
 // The cap is read when the module loads, before any test changes the window.
 const windowHeightAtLoad = Dimensions.get('window').height;
@@ -186,11 +187,11 @@ describe('list', () => {
       colors: { ...MD3DarkTheme.colors, surface: '#111111', background: '#222222' },
     };
     renderWithProviders(
-      <PaperProvider theme={theme}>
+      <FixedThemeProvider theme={theme as AppTheme}>
         <Picker visible loading renderHeader={() => <Text>Header</Text>} style={{ margin: 2 }}>
           <Text>Caller content</Text>
         </Picker>
-      </PaperProvider>,
+      </FixedThemeProvider>,
     );
     expect(listProps().stickyHeaderIndices).toEqual([0]);
     const backgrounds: unknown[] = [];

@@ -16,12 +16,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { isIOS } from '../platform/os';
 import { plainSheetProps } from './sheetAccessibility';
 import { Spacer } from './Spacer';
 import { useSheetWebBehaviour } from './useSheetWebBehaviour';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 /** Read once when the app loads: turning the device later does not change the cap. */
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.93;
@@ -96,7 +97,7 @@ export function PickerModalSheet<T>({
   onAnimate,
   ...rest
 }: PickerModalProps<T>) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const list = useRef<BottomSheetFlatListMethods>(null);
   // Whether the sheet was presented and has not reported its dismissal yet.

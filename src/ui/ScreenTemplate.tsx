@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type ScreenTemplateProps = Omit<ViewProps, 'style'> & {
   center?: boolean;
@@ -25,7 +26,7 @@ export function ScreenTemplate({
   children,
   ...rest
 }: ScreenTemplateProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const background = backgroundColor ?? theme.colors.surface;
 

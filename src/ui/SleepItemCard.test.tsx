@@ -10,6 +10,7 @@ import { Providers, renderWithProviders } from '../test/renderWithProviders';
 import * as wording from '../time/humanizeDuration';
 import { ASPECT_RATIO, SleepItemCard } from './SleepItemCard';
 import type { SleepOption } from '../time/SleepOption';
+import { THEMES } from '../theme/themes';
 
 const option = (time: string, cycleCount: number, sleepLength: number): SleepOption => ({
   date: dayjs(`2026-03-03T${time}:00`),
@@ -127,15 +128,15 @@ describe('card height, from the window width when the card is first loaded', () 
       require('../i18n/i18n');
       // Only what the card needs: the full provider stack would mix module registries.
       const { render } = require('@testing-library/react-native');
-      const { PaperProvider } = require('react-native-paper');
+      const { FixedThemeProvider } = require('../theme/ThemeProvider');
       const { StoreProvider } = require('../store/RootStoreContext');
       const { createRootStore: isolatedStore } = require('../store/RootStore');
       const { SleepItemCard: IsolatedCard } = require('./SleepItemCard');
       const utils = render(
         <StoreProvider value={isolatedStore()}>
-          <PaperProvider>
+          <FixedThemeProvider theme={THEMES.default.light}>
             <IsolatedCard item={option('06:50', 5, 465)} testID="card" />
-          </PaperProvider>
+          </FixedThemeProvider>
         </StoreProvider>,
       );
       expect(StyleSheet.flatten(utils.getByTestId('card').props.style).height).toBe(height);

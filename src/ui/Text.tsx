@@ -6,10 +6,11 @@ import {
   type TextStyle,
   type TextProps as NativeTextProps,
 } from 'react-native';
-import { Text as KitText, useTheme, type MD3TypescaleKey } from 'react-native-paper';
+import { Text as KitText, type MD3TypescaleKey } from 'react-native-paper';
 
 import { boldWeight } from './boldWeight';
 import { parseMarkup } from './parseMarkup';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type TextProps = Omit<NativeTextProps, 'style' | 'children'> & {
   size?: number;
@@ -40,7 +41,7 @@ export function Text({
   children,
   ...rest
 }: TextProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
 
   // Each option applies only when given and not zero or false.
   const own: TextStyle = {};

@@ -1,9 +1,10 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
 import { View } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { Spacer } from './Spacer';
 import { Text } from './Text';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export type TextFieldProps = Omit<ComponentProps<typeof TextInput>, 'label'> & {
   label?: string;
@@ -12,7 +13,7 @@ export type TextFieldProps = Omit<ComponentProps<typeof TextInput>, 'label'> & {
 
 /** The kit's text input under an upper-cased bold label of our own. */
 export function TextField({ label, ref, ...rest }: TextFieldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View>
       {label ? (

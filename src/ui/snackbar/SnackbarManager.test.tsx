@@ -3,13 +3,14 @@ import '../../i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setOSForTests } from '../../platform/os';
 import type { SnackbarService } from './SnackbarContext';
 import { SnackbarManager } from './SnackbarManager';
 import { useSnackbar } from './useSnackbar';
+import { FixedThemeProvider, type AppTheme } from '../../theme/ThemeProvider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -28,9 +29,9 @@ function renderManager({ withManager = true } = {}) {
   const content = <Capture />;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={MD3DarkTheme}>
+      <FixedThemeProvider theme={MD3DarkTheme as AppTheme}>
         {withManager ? <SnackbarManager>{content}</SnackbarManager> : content}
-      </PaperProvider>
+      </FixedThemeProvider>
     </SafeAreaProvider>,
   );
 }

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { useT } from '../../i18n/useT';
 import { isIOS } from '../../platform/os';
 import { KeyboardAvoider } from '../KeyboardAvoider';
 import { getErrorMessage } from './getErrorMessage';
 import { SnackbarContext, type SnackbarAction, type SnackbarService } from './SnackbarContext';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export const DEFAULT_DURATION = 5000;
 export const ERROR_DURATION = 10000;
@@ -40,7 +41,7 @@ export function clipMessage(message: string): string {
 
 /** Holds the one snackbar of the app and draws it above its content. */
 export function SnackbarManager({ children }: { children?: ReactNode }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const t = useT('common');
   const [state, setState] = useState<SnackbarState>(() => hidden(0));
   const [bottomMargin, setBottomMargin] = useState(INITIAL_BOTTOM_MARGIN);
