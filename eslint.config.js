@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Imports run down this list only: a folder may import those after it, never one before it.
+const LAYERS = [
+  ['index.tsx', 'src/shell'],
+  ['src/sleep', 'src/alarms', 'src/settings', 'src/appearance'],
+  ['src/navigation'],
+  ['src/ui'],
+  ['src/theme'],
+  ['src/time'],
+  ['src/i18n'],
+  ['src/store'],
+  ['src/platform'],
+];
+const upward = LAYERS.flatMap((layer, i) =>
+  i === 0
+    ? []
+    : layer.map((target) => ({
+        target: `./${target}`,
+        from: LAYERS.slice(0, i)
+          .flat()
+          .map((from) => `./${from}`),
+        message: 'Imports run from the shell down to the platform, never up.',
+      })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,8 +35,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    files: ['index.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: upward }] },
+  },
+  {
+    // A promise nobody waits for or catches hides its failure (a save that never lands).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     ignores: [

@@ -10,7 +10,7 @@ export function PersistGate({ store, children }: { store: RootStore; children: R
   useEffect(() => {
     let dispose: (() => void) | undefined;
     let alive = true;
-    startRestore(store)
+    void startRestore(store)
       .then((p) => {
         if (alive) dispose = p.dispose;
         else p.dispose();

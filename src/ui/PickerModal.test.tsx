@@ -54,7 +54,7 @@ describe('opening and closing', () => {
 
     update({ visible: false, onDismiss });
     expect(dismiss).toHaveBeenCalledTimes(1);
-    act(() => sheetProps().onDismiss());
+    void act(() => sheetProps().onDismiss());
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +64,7 @@ describe('opening and closing', () => {
     expect(present).toHaveBeenCalledTimes(1);
 
     // Backdrop press or drag: the sheet closes itself; the caller leaves visible true.
-    act(() => sheetProps().onDismiss());
+    void act(() => sheetProps().onDismiss());
     expect(onDismiss).toHaveBeenCalledTimes(1);
     update({ visible: true, onDismiss });
     expect(present).toHaveBeenCalledTimes(1);

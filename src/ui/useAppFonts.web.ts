@@ -30,7 +30,7 @@ function addFace(family: string, source: number): Promise<FontFace> {
 function loadFaces(): Promise<void> {
   loading ??= new Promise<void>((resolve) => {
     const faces = Object.entries(FACES).map(([family, source]) => addFace(family, source));
-    Promise.allSettled(faces).then(() => resolve());
+    void Promise.allSettled(faces).then(() => resolve());
     setTimeout(resolve, GIVE_UP_MS);
   }).then(() => {
     loaded = true;
@@ -51,7 +51,7 @@ function loadIconFaces() {
 
 // Fetching starts as this module loads, so the files arrive while the rest of the app starts.
 if (typeof document !== 'undefined') {
-  loadFaces();
+  void loadFaces();
   loadIconFaces();
 }
 
@@ -61,7 +61,7 @@ export function useAppFonts(): boolean {
   const [ready, setReady] = useState(loaded);
   useEffect(() => {
     let alive = true;
-    loadFaces().then(() => alive && setReady(true));
+    void loadFaces().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };

@@ -1,0 +1,55 @@
+import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The lint rule that keeps imports running down, tried on real files with one import added.
+const root = join(__dirname, '..');
+// The config is handed in: jest cannot load a config file the way the command line does.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function upwardErrors(file: string, extraImport: string) {
+  const text = `${extraImport}\n${readFileSync(join(root, file), 'utf8')}`;
+  const [result] = await eslint.lintText(text, { filePath: join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').length;
+}
+
+test.each([
+  ['the store importing the shell', 'src/store/RootStoreContext.ts', "import '../shell/App';", 1],
+  [
+    'the store importing a feature',
+    'src/store/RootStoreContext.ts',
+    "import '../sleep/SleepScreen';",
+    1,
+  ],
+  ['the kit importing a feature', 'src/ui/Spacer.tsx', "import '../settings/emails';", 1],
+  ['the theme importing the kit', 'src/theme/themes.ts', "import '../ui/Spacer';", 1],
+  ['the platform importing the store', 'src/platform/os.ts', "import '../store/ThemeName';", 1],
+  [
+    'the store importing the platform, as it does',
+    'src/store/RootStoreContext.ts',
+    "import '../platform/os';",
+    0,
+  ],
+  [
+    'a feature importing the kit, as they do',
+    'src/settings/emails.ts',
+    "import '../ui/Spacer';",
+    0,
+  ],
+  [
+    'the shell importing a feature, as it does',
+    'src/shell/startUp.ts',
+    "import '../sleep/SleepScreen';",
+    0,
+  ],
+])(
+  '%s: %i upward import(s)',
+  async (_name, file, extraImport, expected) => {
+    expect(await upwardErrors(file, extraImport)).toBe(expected);
+  },
+  60_000,
+);
