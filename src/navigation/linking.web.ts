@@ -1,14 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList, RootTabParamList } from './useAppNavigation';
+import { STACK_PATHS, TAB_PATHS, type RootStackParamList } from './routes';
 
-const TAB_PATHS: Record<keyof RootTabParamList, string> = {
-  Sleep: '',
-  Theme: 'theme',
-  Alarms: 'alarms',
-  Settings: 'settings',
-};
-const LANGUAGE_PATH = 'language';
+const LANGUAGE_PATH = STACK_PATHS.Language;
 
 /**
  * In the browser every tab and the Language screen have their own address (the Sleep tab is

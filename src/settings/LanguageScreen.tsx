@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import Color from 'color';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
 import { languageLists, languageNames } from '../i18n/languageLists';
 import { useT } from '../i18n/useT';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 /** Languages whose translation has been checked by native speakers. */
 const REVIEWED = ['en', 'ru'];
@@ -67,7 +67,7 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
 /** Chooses the interface language; the whole app changes at once and the screen stays. */
 export function LanguageScreen() {
   const t = useT('language');
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   // Built once per opening: a choice moves the tick, not the rows.
   const [lists] = useState(() => languageLists(getLocales(), availableLanguages()));
   const current = baseLanguage(currentLanguage());

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,8 @@ import { updates, type InstalledUpdate } from '../platform/updates';
 import { useStore } from '../store/RootStoreContext';
 import { sleepInitialState } from '../store/SleepModel';
 import { SleepTabMode } from '../store/SleepTabMode';
+import { SETTING_LIMITS } from '../store/settingLimits';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Header } from '../ui/Header';
 import { Icon } from '../ui/Icon';
 import { Item, type ItemProps } from '../ui/Item';
@@ -27,8 +28,6 @@ import { feedbackMailto, translationMailto } from './emails';
 import { NumberDialog } from './NumberDialog';
 import { readInteger } from './readInteger';
 import { useAppTheme } from '../theme/ThemeProvider';
-
-type SettingsRoutes = { Language: undefined; Theme: undefined };
 
 type NumberField = 'cycleLength' | 'timeToSleep' | 'napTime' | 'minCycleCount' | 'maxCycleCount';
 
@@ -64,7 +63,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const { sleep } = useStore();
   const t = useT('settings');
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<SettingsRoutes>>();
+  const navigation = useAppNavigation();
   const { showSnackbar } = useSnackbar();
 
   const [dialog, setDialog] = useState<DialogState>(closedDialog);
@@ -127,8 +126,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
     openDialog(
       'cycle_length',
       'cycleLength',
-      1,
-      600,
+      SETTING_LIMITS.cycleLength.min,
+      SETTING_LIMITS.cycleLength.max,
       (v) => sleep.setCycleLength(v),
       () => sleep.setCycleLength(sleepInitialState.cycleLength),
     );
@@ -136,8 +135,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
     openDialog(
       'time_to_sleep',
       'timeToSleep',
-      0,
-      60,
+      SETTING_LIMITS.timeToSleep.min,
+      SETTING_LIMITS.timeToSleep.max,
       (v) => sleep.setTimeToSleep(v),
       () => sleep.setTimeToSleep(sleepInitialState.timeToSleep),
     );
@@ -145,8 +144,8 @@ export const SettingsScreen = observer(function SettingsScreen() {
     openDialog(
       'nap_time',
       'napTime',
-      1,
-      600,
+      SETTING_LIMITS.napTime.min,
+      SETTING_LIMITS.napTime.max,
       (v) => sleep.setNapTime(v),
       () => sleep.setNapTime(sleepInitialState.napTime),
     );
@@ -155,7 +154,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
     openDialog(
       'min_cycle_count',
       'minCycleCount',
-      1,
+      SETTING_LIMITS.minCycleCount.min,
       sleep.maxCycleCount,
       (v) => sleep.setMinCycleCount(v),
       () => sleep.setMinCycleCount(sleepInitialState.minCycleCount),
@@ -165,7 +164,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
       'max_cycle_count',
       'maxCycleCount',
       sleep.minCycleCount,
-      14,
+      SETTING_LIMITS.maxCycleCount.max,
       (v) => sleep.setMaxCycleCount(v),
       () => sleep.setMaxCycleCount(sleepInitialState.maxCycleCount),
     );

@@ -2,7 +2,6 @@ import {
   NavigationContext,
   NavigationRouteContext,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -39,6 +38,7 @@ import { calendarTime, formatTime, hourContext } from '../time/timeFormat';
 import { TimePicker } from './TimePicker';
 import { takeLaunchMode, useQuickStarts } from './useQuickStarts';
 import { useSleepCalculator } from './useSleepCalculator';
+import type { AppRoutes } from '../navigation/useAppNavigation';
 
 /** From this many mode taps on, each one gets a wink. */
 const EASTER_EGG_TAPS = 5;
@@ -72,7 +72,7 @@ export const SleepScreen = observer(function SleepScreen() {
   const dialogFrame = useDialogFrame();
   const { showSnackbar, showError } = useSnackbar();
   // Read from the contexts, not the hooks: the screen is also drawn outside a navigator.
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const navigation = useContext(NavigationContext) as NavigationProp<AppRoutes> | undefined;
   const route = useContext(NavigationRouteContext);
   const [launchMode] = useState(takeLaunchMode);
   const addressed = addressedMode(route?.params);
