@@ -47,7 +47,7 @@ function AlarmTime({
  * The only part of a card that changes with time: worded on each tick, redrawn only when the
  * words change, and then only these words, not the text element around them.
  */
-function TimeLeftWords({ timestamp, t }: { timestamp: number; t: Translate }) {
+function TimeLeftWords({ timestamp, t }: { timestamp: number; t: Translate<'alarms'> }) {
   const language = baseLanguage();
   const duration = useTickValue((now) => durationText(timestamp - now, language));
   return <>{duration === null ? t('ringing_now') : t('from_now', { duration })}</>;

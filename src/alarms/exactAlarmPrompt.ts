@@ -1,11 +1,12 @@
 import { showAlert } from '../platform/alert';
 import { notifications } from '../platform/notifications';
 import { storage } from '../platform/storage';
+import type { TranslationKey } from '../i18n/useT';
 
 /** Set once the user has been told that reminders may come late. */
 export const EXACT_ALARM_PROMPT_KEY = 'exact-alarm-prompted';
 
-type Lookup = (key: string) => string;
+type Lookup = (key: TranslationKey<'sleep'>) => string;
 
 /**
  * Where the system does not let the app set exact alarms (Android 12 and later), reminders

@@ -55,7 +55,7 @@ describe('looking up a text', () => {
     ['retry', 'en', 'common', 'retry', undefined, 'retry'],
   ] as const)('%s', async (_name, lng, ns, key, count, expected) => {
     await changeLanguage(lng);
-    expect(translate(ns, key, count === undefined ? undefined : { count })).toBe(expected);
+    expect(translate(ns, key as never, count === undefined ? undefined : { count })).toBe(expected);
   });
 });
 
@@ -115,7 +115,7 @@ describe('filling placeholders', () => {
       'Moravel Feedback 2.1.2 (32 v4)',
     ],
   ] as const)('%s', (_name, ns, key, values, expected) => {
-    expect(translate(ns, key, values)).toBe(expected);
+    expect(translate(ns, key as never, values)).toBe(expected);
   });
 });
 

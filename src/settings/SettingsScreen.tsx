@@ -29,6 +29,10 @@ import { NumberDialog } from './NumberDialog';
 import { readInteger } from './readInteger';
 import { useAppTheme } from '../theme/ThemeProvider';
 
+/** The number rows' texts; each has a `_description` beside it. */
+type NumberTextKey =
+  'cycle_length' | 'time_to_sleep' | 'nap_time' | 'min_cycle_count' | 'max_cycle_count';
+
 type NumberField = 'cycleLength' | 'timeToSleep' | 'napTime' | 'minCycleCount' | 'maxCycleCount';
 
 type DialogState = {
@@ -101,7 +105,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const translationUrl = translationMailto(address, currentLanguage(), versionInfo);
 
   const openDialog = (
-    titleKey: string,
+    titleKey: NumberTextKey,
     field: NumberField,
     min: number,
     max: number,
@@ -220,7 +224,12 @@ export const SettingsScreen = observer(function SettingsScreen() {
     sleep[key] !== sleepInitialState[key];
 
   // The number rows of the advanced section, in their order: field, text key, glyph, dialog.
-  const numberRows: { field: NumberField; text: string; icon: string; onPress: () => void }[] = [
+  const numberRows: {
+    field: NumberField;
+    text: NumberTextKey;
+    icon: string;
+    onPress: () => void;
+  }[] = [
     {
       field: 'cycleLength',
       text: 'cycle_length',

@@ -9,10 +9,11 @@ import { tabBackBehavior } from '../navigation/linking';
 import { AlarmsScreen, SettingsScreen, ThemeScreen } from './screens';
 import { TabBar } from './tabBarItems';
 import type { RootTabParamList } from '../navigation/useAppNavigation';
+import type { TranslationKey } from '../i18n/useT';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-type TabSpec = { label: string; icon: string };
+type TabSpec = { label: TranslationKey; icon: string };
 
 /** Label key (namespace "common" unless named) and glyph of each tab. */
 export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {

@@ -12,6 +12,7 @@ import { reconcileNotifications } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
 import { handleNotificationEvent } from './handleNotificationEvent';
+import type { TranslationKey } from '../i18n/useT';
 
 /** What runs at load, before the root view is registered. */
 export function startUp(store: RootStore) {
@@ -46,7 +47,8 @@ export function startUp(store: RootStore) {
 /** Once per start that could not read the saved settings, in the user's language. */
 async function tellUnreadable(recovered: number) {
   await languageReady().catch(() => {});
-  const t = (key: string, options?: Record<string, unknown>) => translate('common', key, options);
+  const t = (key: TranslationKey, options?: Record<string, unknown>) =>
+    translate('common', key, options);
   showAlert(
     t('saved_unreadable_title'),
     recovered > 0

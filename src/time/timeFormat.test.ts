@@ -58,7 +58,7 @@ describe.each(['es', 'pt', 'uk'] as const)('%s: the words before a time follow i
     const at = isOne ? one : other;
     const context = hourContext(date, is24);
     const t = (ns: 'common' | 'alarms' | 'sleep', key: string, time?: string) =>
-      translate(ns, key, { lng, context, time });
+      translate(ns, key as never, { lng, context, time });
 
     expect(t('common', 'at')).toBe(at);
     expect(t('common', 'tomorrow_at')).toBe(tomorrow[isOne ? 0 : 1]);

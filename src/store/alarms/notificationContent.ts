@@ -4,7 +4,11 @@ import { NotificationCategoriesIOS, NotificationChannelsAndroid } from './notifi
 /** Bundled with the iOS app and played by the web build. */
 export const ALARM_SOUND = 'alarm.wav';
 
-type Lookup = (key: string) => string;
+/** The texts the notifications need, looked up in "common" by the caller. */
+export type NotificationTextKey =
+  'wake_up' | 'wake_up_body' | 'time_to_sleep' | 'time_to_sleep_body';
+
+type Lookup = (key: NotificationTextKey) => string;
 
 /** What an alarm's notifications say; all of an alarm's rings share it. */
 export const alarmContent = (t: Lookup): NotificationContent => ({

@@ -2,12 +2,15 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useT } from '../../i18n/useT';
+import { useT, type TranslationKey } from '../../i18n/useT';
 import { isIOS } from '../../platform/os';
 import { KeyboardAvoider } from '../KeyboardAvoider';
 import { getErrorMessage } from './getErrorMessage';
 import { SnackbarContext, type SnackbarAction, type SnackbarService } from './SnackbarContext';
 import { useAppTheme } from '../../theme/ThemeProvider';
+
+// No bundle holds it on purpose: the retry button reads the key itself, "retry".
+const RETRY_KEY = 'retry' as TranslationKey;
 
 export const DEFAULT_DURATION = 5000;
 export const ERROR_DURATION = 10000;
@@ -59,7 +62,7 @@ export function SnackbarManager({ children }: { children?: ReactNode }) {
     (error?: unknown, retry?: () => void, duration: number = ERROR_DURATION) => {
       const action: SnackbarAction = retry
         ? {
-            label: t('retry'),
+            label: t(RETRY_KEY),
             color: primary,
             onPress: () => {
               hideSnackbar();
