@@ -103,11 +103,11 @@ describe('a card', () => {
 
   // An alarm rings at its time and 35 s and 65 s later: it is swept a minute after its last ring.
   test.each([
-    ['a reminder', false, 60],
-    ['an alarm', true, 125],
+    { what: 'a reminder', isAlarm: false, keep: 60 },
+    { what: 'an alarm', isAlarm: true, keep: 125 },
   ])(
-    '%s from due to gone: "from now" at 0, ringing after, swept %i s past',
-    (_n, isAlarm, keep) => {
+    '$what from due to gone: "from now" at 0, ringing after, swept $keep s past',
+    ({ isAlarm, keep }) => {
       const due = NOW + 3 * SECOND;
       const dueRecord = record(due, isAlarm);
       const { store } = renderScreen([dueRecord]);

@@ -123,3 +123,50 @@ test('a device language with a region keeps it as the interface language', async
   await changeLanguage('pt-BR');
   expect(currentLanguage()).toBe('pt-BR');
 });
+// Every plural form of every language, written out: a form swapped or mistyped in a bundle fails
+// here. Right-to-left counts come isolated from the words around them.
+const I = (n: number) => `\u2068${n}\u2069`;
+const NB = '\u00a0';
+test.each([
+  ['en', 0, 'Nap'],
+  ['en', 1, `1${NB}cycle`],
+  ['en', 2, `2${NB}cycles`],
+  ['de', 0, 'Nickerchen'],
+  ['de', 1, `1${NB}Zyklus`],
+  ['de', 5, `5${NB}Zyklen`],
+  ['es', 1, `1${NB}ciclo`],
+  ['es', 3, `3${NB}ciclos`],
+  ['fr', 1, `1${NB}cycle`],
+  ['fr', 2, `2${NB}cycles`],
+  ['pt-BR', 1, `1${NB}ciclo`],
+  ['pt-BR', 3, `3${NB}ciclos`],
+  ['ko', 1, '1사이클'],
+  ['ko', 7, '7사이클'],
+  ['vi', 1, `1${NB}chu kỳ`],
+  ['vi', 6, `6${NB}chu kỳ`],
+  ['ru', 0, 'Короткий сон'],
+  ['ru', 1, `1${NB}цикл`],
+  ['ru', 2, `2${NB}цикла`],
+  ['ru', 4, `4${NB}цикла`],
+  ['ru', 5, `5${NB}циклов`],
+  ['ru', 11, `11${NB}циклов`],
+  ['ru', 14, `14${NB}циклов`],
+  ['uk', 1, `1${NB}цикл`],
+  ['uk', 3, `3${NB}цикли`],
+  ['uk', 5, `5${NB}циклів`],
+  ['uk', 12, `12${NB}циклів`],
+  ['pl', 1, `1${NB}cykl`],
+  ['pl', 2, `2${NB}cykle`],
+  ['pl', 5, `5${NB}cykli`],
+  ['pl', 12, `12${NB}cykli`],
+  ['ar', 0, 'قيلولة'],
+  ['ar', 1, 'دورة واحدة'],
+  ['ar', 2, 'دورتان'],
+  ['ar', 3, `${I(3)}${NB}دورات`],
+  ['ar', 10, `${I(10)}${NB}دورات`],
+  ['ar', 11, `${I(11)}${NB}دورة`],
+  ['ar', 14, `${I(14)}${NB}دورة`],
+] as const)('%s: %i cycles read "%s"', async (lng, count, expected) => {
+  await changeLanguage(lng);
+  expect(translate('common', 'cycles', { count })).toBe(expected);
+});
