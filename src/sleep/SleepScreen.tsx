@@ -5,16 +5,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Text as NativeText,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-  type TextStyle,
-} from 'react-native';
-import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
 import type { SchedulingContext } from '../alarms/SchedulingContext';
@@ -22,19 +13,15 @@ import { translate, useT } from '../i18n/useT';
 import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
-import { useAppTheme } from '../theme/ThemeProvider';
-import { Banner } from '../ui/Banner';
-import { boldWeight } from '../ui/boldWeight';
-import { useDialogFrame } from '../ui/dialogWidth';
 import { PickerModal } from '../ui/PickerModal';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
-import { Text } from '../ui/Text';
 import { SleepItemCard, cardsToFill } from '../ui/SleepItemCard';
-import { splitOuterBlanks } from './splitOuterBlanks';
 import type { SleepOption } from '../time/SleepOption';
-import { calendarTime, formatTime, hourContext } from '../time/timeFormat';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { ModeOption } from './ModeOption';
+import { SleepSentence } from './SleepSentence';
 import { TimePicker } from './TimePicker';
 import { takeLaunchMode, useQuickStarts } from './useQuickStarts';
 import { useSleepCalculator } from './useSleepCalculator';
@@ -46,16 +33,8 @@ const EASTER_EGG_MS = 500;
 
 const MODES: readonly SleepTabMode[] = [SleepTabMode.Wake, SleepTabMode.Sleep];
 
-const MODE_TEXTS = {
-  [SleepTabMode.Wake]: { title: 'wake_mode', explainer: 'wake_mode_explainer' },
-  [SleepTabMode.Sleep]: { title: 'sleep_mode', explainer: 'sleep_mode_explainer' },
-} as const;
-
 const GAP = 16;
 const Separator = () => <Spacer size={GAP} />;
-
-/** The sentence grows with the system's text size up to this factor, then wraps at that size. */
-const SENTENCE_MAX_SCALE = 2;
 
 /** The mode the screen's address names (`/?mode=sleep` in the browser), if it names one. */
 function addressedMode(params: unknown): SleepTabMode | undefined {
@@ -67,9 +46,7 @@ export const SleepScreen = observer(function SleepScreen() {
   const store = useStore();
   const { sleep } = store;
   const t = useT('sleep');
-  const { colors } = useAppTheme();
   const { height: windowHeight } = useWindowDimensions();
-  const dialogFrame = useDialogFrame();
   const { showSnackbar, showError } = useSnackbar();
   // Read from the contexts, not the hooks: the screen is also drawn outside a navigator.
   const navigation = useContext(NavigationContext) as NavigationProp<AppRoutes> | undefined;
@@ -161,67 +138,14 @@ export const SleepScreen = observer(function SleepScreen() {
     navigation?.setParams({ mode });
   };
 
-  const highlight = { color: colors.primary, fontWeight: boldWeight() };
-  const chosenHour = chosenOption && hourContext(chosenOption.date, sleep.is24Hours);
-  const baseTimeWords =
-    calc.isCustomTime || !isWake
-      ? t('custom_time', {
-          time: formatTime(calc.baseTime, sleep.is24Hours),
-          context: hourContext(calc.baseTime, sleep.is24Hours),
-        })
-      : t('now');
-  // The blanks that join the pieces stay outside the tappable words: a browser drops the
-  // blanks at the edges of a button, which ran the words together.
-  const modeWords = splitOuterBlanks(isWake ? t('to_wake') : t('to_sleep'));
-  // A comma or question mark after the highlighted words stays on their line (ru "проснуться,").
-  const [, closingMark = '', nextWords = ''] =
-    /^([^\s\p{L}\p{N}]*)([\s\S]*)$/u.exec(isWake ? t('if_sleep') : t('to_wake_up')) ?? [];
-  const timeWords = splitOuterBlanks(baseTimeWords);
-
   const header = (
-    <View>
-      <Text
-        variant="headlineLarge"
-        onPress={onModeTap}
-        testID="sentence"
-        maxFontSizeMultiplier={SENTENCE_MAX_SCALE}
-        // Phone screen readers read the sentence as one element, so the base-time tap is
-        // offered as an action of it (double tap stays the mode tap).
-        accessibilityActions={[
-          { name: 'activate' },
-          { name: 'choose_time', label: t('choose_time') },
-        ]}
-        onAccessibilityAction={(event) =>
-          event.nativeEvent.actionName === 'choose_time' ? onBaseTimeTap() : onModeTap()
-        }
-        style={styles.sentence}
-      >
-        {t('when')}
-        {modeWords.before}
-        <NativeText style={closingMark ? styles.together : undefined}>
-          <NativeText testID="sentence-mode" role="button" onPress={onModeTap} style={highlight}>
-            {modeWords.core}
-          </NativeText>
-          {modeWords.after}
-          {closingMark}
-        </NativeText>
-        {nextWords}
-        {timeWords.before}
-        <NativeText testID="sentence-time" role="button" onPress={onBaseTimeTap} style={highlight}>
-          {timeWords.core}
-        </NativeText>
-        {timeWords.after}
-      </Text>
-      {sleep.sleepBannerDismissed ? null : (
-        <Banner
-          testID="explainer"
-          style={styles.banner}
-          actions={[{ label: t('got_it'), onPress: () => sleep.dismissSleepBanner() }]}
-        >
-          {isWake ? t('explainer_wake') : t('explainer_sleep')}
-        </Banner>
-      )}
-    </View>
+    <SleepSentence
+      isWake={isWake}
+      isCustomTime={calc.isCustomTime}
+      baseTime={calc.baseTime}
+      onModeTap={onModeTap}
+      onBaseTimeTap={onBaseTimeTap}
+    />
   );
 
   const renderOption: ListRenderItem<SleepOption> = ({ item, index }) => (
@@ -235,32 +159,9 @@ export const SleepScreen = observer(function SleepScreen() {
     />
   );
 
-  const renderMode: ListRenderItem<SleepTabMode> = ({ item }) => {
-    const active = item === calc.mode;
-    return (
-      <TouchableRipple
-        testID={`mode-option-${item}`}
-        role="radio"
-        aria-checked={active}
-        borderless
-        onPress={() => onPickMode(item)}
-        style={[styles.modeCard, active && { backgroundColor: colors.secondaryContainer }]}
-      >
-        <View>
-          <Text
-            variant="titleMedium"
-            bold
-            color={active ? colors.onSecondaryContainer : colors.onBackground}
-          >
-            {t(MODE_TEXTS[item].title)}
-          </Text>
-          <Text variant="bodySmall" color={active ? colors.onSecondaryContainer : colors.secondary}>
-            {t(MODE_TEXTS[item].explainer)}
-          </Text>
-        </View>
-      </TouchableRipple>
-    );
-  };
+  const renderMode: ListRenderItem<SleepTabMode> = ({ item }) => (
+    <ModeOption mode={item} active={item === calc.mode} onPick={onPickMode} />
+  );
 
   const closeConfirmation = () => setConfirmationOpen(false);
 
@@ -307,43 +208,18 @@ export const SleepScreen = observer(function SleepScreen() {
       />
 
       {confirmationUsed ? (
-        <Portal>
-          <Dialog
-            visible={confirmationOpen && chosenOption !== undefined}
-            onDismiss={closeConfirmation}
-            style={dialogFrame}
-            theme={{ roundness: 4 }}
-            testID="confirmation"
-          >
-            <Dialog.Title>Confirm</Dialog.Title>
-            <Dialog.Content>
-              <Text variant="bodyLarge">
-                {chosenOption
-                  ? t(isWake ? 'set_alarm_at' : 'set_notification_at', {
-                      time: calendarTime(chosenOption.date, sleep.is24Hours, {
-                        today: t('at', { context: chosenHour }),
-                        tomorrow: t('tomorrow_at', { context: chosenHour }),
-                      }),
-                    })
-                  : ''}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={closeConfirmation}>{t('cancel')}</Button>
-              <Button onPress={() => void schedule(ctx)}>{t('notify')}</Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <ConfirmationDialog
+          visible={confirmationOpen}
+          option={chosenOption}
+          isWake={isWake}
+          onCancel={closeConfirmation}
+          onConfirm={() => void schedule(ctx)}
+        />
       ) : null}
     </ScreenTemplate>
   );
 });
 
 const styles = StyleSheet.create({
-  sentence: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
-  // The browser would start a line between the tappable words and the mark after them.
-  together: (isWeb() ? { whiteSpace: 'nowrap' } : {}) as TextStyle,
-  banner: { marginBottom: 16 },
   list: { paddingBottom: 32 },
-  modeCard: { borderRadius: 12, padding: 16 },
 });
