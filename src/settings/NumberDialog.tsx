@@ -8,6 +8,7 @@ import { isIOS } from '../platform/os';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useDialogFrame } from '../ui/dialogWidth';
+import { useCloseOnBack } from '../ui/useCloseOnBack';
 import { DialogButtons } from './DialogButtons';
 import { useDialogKeyboard } from './useDialogKeyboard';
 
@@ -67,6 +68,7 @@ export function NumberDialog({
   const dialogRef = useRef<View>(null);
   const frame = useDialogFrame();
   useDialogKeyboard(dialogRef, visible, onDismiss);
+  useCloseOnBack(visible, onDismiss);
   return (
     <Portal>
       <Dialog

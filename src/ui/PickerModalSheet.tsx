@@ -94,6 +94,7 @@ export function PickerModalSheet<T>({
   style,
   children,
   onAnimate,
+  onChange,
   ...rest
 }: PickerModalProps<T>) {
   const { colors } = useTheme();
@@ -102,19 +103,34 @@ export function PickerModalSheet<T>({
   // Whether the sheet was presented and has not reported its dismissal yet.
   const presented = useRef(false);
   const bottomInset = useKeyboardHeight(withKeyboardOffset && isIOS());
+  // A sheet still rising ignores a dismissal, so one asked for then is repeated once it stands.
+  const closeAsked = useRef(false);
 
   useEffect(() => {
     if (visible) {
       presented.current = true;
+      closeAsked.current = false;
       sheet.current?.present();
     } else if (presented.current) {
       // Dismissing a sheet that is not shown would leave it unable to present again.
+      closeAsked.current = true;
       sheet.current?.dismiss();
     }
   }, [visible]);
 
   const focusTarget = useCallback(() => list.current?.getScrollableNode(), []);
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const close = useCallback(() => {
+    closeAsked.current = true;
+    sheet.current?.dismiss();
+  }, []);
+
+  const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, ...more) => {
+      if (index >= 0 && closeAsked.current) sheet.current?.dismiss();
+      onChange?.(index, ...more);
+    },
+    [onChange],
+  );
   const web = useSheetWebBehaviour(visible, close, focusTarget);
 
   // Focus moves in as the sheet starts to rise, so that keys pressed meanwhile reach it.
@@ -128,6 +144,7 @@ export function PickerModalSheet<T>({
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    closeAsked.current = false;
     web.onHidden();
     onDismiss?.();
   }, [onDismiss, web]);
@@ -150,6 +167,7 @@ export function PickerModalSheet<T>({
       backgroundComponent={null}
       handleIndicatorStyle={{ backgroundColor: colors.onBackground }}
       onAnimate={handleAnimate}
+      onChange={handleChange}
       onDismiss={handleDismiss}
       style={[styles.sheet, { backgroundColor: colors.background }, style]}
       {...(plain ? plainSheetProps : undefined)}

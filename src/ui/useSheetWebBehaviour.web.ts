@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { SheetWebBehaviour } from './SheetWebBehaviour';
+import { useCloseOnBack } from './useCloseOnBack';
 
 /** A pointer that travelled farther than this between press and release was dragging. */
 export const DRAG_SLOP_PX = 10;
@@ -42,6 +43,7 @@ export function useSheetWebBehaviour(
   focusTarget: () => unknown,
 ): SheetWebBehaviour {
   const opener = useRef<HTMLElement | null>(null);
+  useCloseOnBack(open, close);
 
   useEffect(() => {
     if (!open) return;
