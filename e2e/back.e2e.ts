@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedScheme } from './axe';
 import { waitForApp, watchErrors } from './helpers';
 
 // Monday 2 March 2026, 23:05 in Berlin.
@@ -8,7 +9,8 @@ const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 test.use({ locale: 'en-US' });
 
 /** Starts on `from`, then goes to `tab` with a click, so that Back has somewhere to go. */
-async function startOn(page: Page, from: string, tab: string) {
+async function startOn(page: Page, { from, tab, confirming = false }: Overlay) {
+  await seedScheme(page, 'light', { skipConfirmation: !confirming, sleepBannerDismissed: true });
   await page.clock.install({ time: AT_2305 });
   await page.goto(from);
   await waitForApp(page);
@@ -37,6 +39,8 @@ type Overlay = {
   from: string;
   tab: string;
   path: string;
+  /** Whether the app asks before setting an alarm. */
+  confirming?: boolean;
   open: (page: Page) => Promise<void>;
   /** Something only the open overlay shows. */
   shown: (page: Page) => ReturnType<Page['getByText']>;
@@ -64,6 +68,15 @@ const OVERLAYS: Overlay[] = [
     from: '/settings',
     tab: 'Sleep',
     path: '/',
+    confirming: true,
+    open: (page) => page.getByTestId('option-icon-5').click(),
+    shown: (page) => page.getByText('The alarm will ring tomorrow at 6:50 AM'),
+  },
+  {
+    name: 'permission alert',
+    from: '/settings',
+    tab: 'Sleep',
+    path: '/',
     open: (page) => page.getByTestId('option-icon-5').click(),
     shown: (page) => page.getByText('Notifications Permission Required'),
   },
@@ -87,7 +100,7 @@ test.beforeEach(async ({ context }) => {
 for (const overlay of OVERLAYS) {
   test(`Back closes the ${overlay.name} and stays on its screen and address`, async ({ page }) => {
     const errors = watchErrors(page);
-    await startOn(page, overlay.from, overlay.tab);
+    await startOn(page, overlay);
     await overlay.open(page);
     await expect(overlay.shown(page)).toBeVisible();
 
@@ -107,7 +120,7 @@ for (const overlay of OVERLAYS) {
   test(`the ${overlay.name} closed with Escape leaves no step behind for Back`, async ({
     page,
   }) => {
-    await startOn(page, overlay.from, overlay.tab);
+    await startOn(page, overlay);
     await overlay.open(page);
     await atRest(page, overlay);
     await page.keyboard.press('Escape');

@@ -23,6 +23,7 @@ import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { SwitchItem } from '../ui/SwitchItem';
 import { Text } from '../ui/Text';
+import { Accordion } from '../ui/Accordion';
 import { feedbackMailto, translationMailto } from './emails';
 import { NumberDialog } from './NumberDialog';
 import { readInteger } from './readInteger';
@@ -285,7 +286,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
             value={sleep.showNap}
             onPress={() => sleep.setShowNap(!sleep.showNap)}
           />
-          <List.Accordion
+          <Accordion
             title={t('advanced_settings')}
             testID="advanced-settings"
             titleStyle={theme.fonts.bodyLarge}
@@ -349,7 +350,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
                 onPress={onPress}
               />
             ))}
-          </List.Accordion>
+          </Accordion>
         </Section>
 
         {/* Without a configured address or page the rows would do nothing, so they are left out. */}

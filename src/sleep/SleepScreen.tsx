@@ -21,6 +21,7 @@ import { Banner } from '../ui/Banner';
 import { boldWeight } from '../ui/boldWeight';
 import { useDialogFrame } from '../ui/dialogWidth';
 import { PickerModal } from '../ui/PickerModal';
+import { useCloseOnBack } from '../ui/useCloseOnBack';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
@@ -213,6 +214,7 @@ export const SleepScreen = observer(function SleepScreen() {
   };
 
   const closeConfirmation = () => setConfirmationOpen(false);
+  useCloseOnBack(confirmationOpen && chosenOption !== undefined, closeConfirmation);
 
   return (
     <ScreenTemplate topInset>
@@ -234,6 +236,8 @@ export const SleepScreen = observer(function SleepScreen() {
         renderItem={renderMode}
         keyExtractor={(mode) => mode}
         plain
+        label={t('choose_mode')}
+        radios
       />
 
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}

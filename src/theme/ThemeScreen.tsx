@@ -25,6 +25,7 @@ import { layout } from '../ui/layout';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
 import { SwitchItem } from '../ui/SwitchItem';
+import { Accordion } from '../ui/Accordion';
 import { CARD_ART, cardArtSource, cardArtStyle } from './cardArt';
 import { isEffectiveDark, useAppTheme } from './ThemeProvider';
 import { THEMES } from './themes';
@@ -116,7 +117,7 @@ function TileAccordion({
 }) {
   const { fonts } = useAppTheme();
   return (
-    <List.Accordion
+    <Accordion
       title={title}
       // Named by its title alone, not by the glyphs beside it.
       accessibilityLabel={title}
@@ -128,7 +129,7 @@ function TileAccordion({
       testID={testID}
     >
       <View style={styles.grid}>{children}</View>
-    </List.Accordion>
+    </Accordion>
   );
 }
 

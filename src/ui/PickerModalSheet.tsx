@@ -46,6 +46,10 @@ export type PickerModalProps<T> = Omit<
   withKeyboardOffset?: boolean;
   /** A sheet of buttons rather than a slider: see `plainSheetProps`. */
   plain?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
+  /** Whether the choices are radios (`role="radio"`), one of which is the current one. */
+  radios?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -91,6 +95,8 @@ export function PickerModalSheet<T>({
   autoSize = false,
   withKeyboardOffset = false,
   plain = false,
+  label,
+  radios,
   style,
   children,
   onAnimate,
@@ -131,7 +137,7 @@ export function PickerModalSheet<T>({
     },
     [onChange],
   );
-  const web = useSheetWebBehaviour(visible, close, focusTarget);
+  const web = useSheetWebBehaviour(visible, close, focusTarget, { label, radios });
 
   // Focus moves in as the sheet starts to rise, so that keys pressed meanwhile reach it.
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
