@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, View } from 'react-native';
 import Color from 'color';
 import { Dialog, HelperText, Portal, useTheme } from 'react-native-paper';
@@ -69,6 +69,8 @@ export function NumberDialog({
   const frame = useDialogFrame();
   useDialogKeyboard(dialogRef, visible, onDismiss);
   useCloseOnBack(visible, onDismiss);
+  const errorId = `number-error-${useId().replace(/:/g, '')}`;
+  const invalid = error !== '';
   return (
     <Portal>
       <Dialog
@@ -92,6 +94,10 @@ export function NumberDialog({
               onChangeText={onChangeText}
               error={error !== ''}
               onSubmitEditing={onSubmit}
+              // A refused entry keeps the field focused, tied to the line that says why.
+              blurOnSubmit={false}
+              aria-invalid={invalid}
+              {...(invalid ? { 'aria-describedby': errorId } : null)}
               accessibilityLabel={title}
               testID="number-field"
             />
@@ -99,6 +105,7 @@ export function NumberDialog({
               type="error"
               visible={error !== ''}
               style={{ color: errorColor }}
+              nativeID={errorId}
               testID="number-error"
             >
               {error}

@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isWeb } from '../platform/os';
+
 export type ScreenTemplateProps = Omit<ViewProps, 'style'> & {
   center?: boolean;
   backgroundColor?: string;
@@ -40,6 +42,8 @@ export function ScreenTemplate({
 
   return (
     <View
+      // In the browser each screen is the page's main landmark (the tab bar is its navigation).
+      role={isWeb() ? 'main' : undefined}
       style={[
         styles.fill,
         { backgroundColor: background },
