@@ -15,6 +15,7 @@ import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { screenChanged } from './screenFocus';
+import { useThemeColor } from './themeColor';
 import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
@@ -28,6 +29,8 @@ export function RootNavigator() {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const lastReported = useRef('');
   const lastTop = useRef('');
+  // The colour of the screens' own background, behind the title bar.
+  useThemeColor(theme.colors.surface);
 
   useEffect(() => {
     setUpNotifications(t);

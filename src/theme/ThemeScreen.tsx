@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 
@@ -235,6 +236,13 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     borderRadius: 24,
   },
-  card: { flex: 1, overflow: 'hidden', borderWidth: 1, borderRadius: 24 },
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderRadius: 24,
+    // A tile shows a colour: forced colours would paint them all the same.
+    forcedColorAdjust: 'none',
+  } as ViewStyle,
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

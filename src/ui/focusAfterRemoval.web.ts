@@ -7,7 +7,10 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
  */
 export function focusAfterRemoval(removed: string, siblings: string, fallback: string) {
   if (typeof document === 'undefined') return;
-  const all = [...document.querySelectorAll<HTMLElement>(`[data-testid^="${siblings}"]`)];
+  // Only the controls themselves, not the boxes the kit names after them.
+  const all = [...document.querySelectorAll<HTMLElement>(`[data-testid^="${siblings}"]`)].filter(
+    (element) => element.tabIndex >= 0,
+  );
   const at = all.findIndex((element) => element.matches(byTestId(removed)));
   if (at < 0 || !all[at].contains(document.activeElement)) return;
   const next = all[at + 1] ?? all[at - 1];

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * While `open`, remembers what had the focus before; once it closes and the focus has fallen to
@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
  */
 export function useRestoreFocus(open: boolean) {
   const before = useRef<HTMLElement | null>(null);
-  useEffect(() => {
+  // A layout effect: read before the overlay's own effects move the focus into it.
+  useLayoutEffect(() => {
     if (!open || typeof document === 'undefined') return;
     const active = document.activeElement;
     before.current = active instanceof HTMLElement && active !== document.body ? active : null;
@@ -20,4 +21,20 @@ export function useRestoreFocus(open: boolean) {
       }, 0);
     };
   }, [open]);
+}
+
+/**
+ * For each new `key` (a new alert in the same place), the open dialog takes the focus if the
+ * page has it: the press that replaced the previous dialog removed the focused button.
+ */
+export function useDialogFocus(key: unknown) {
+  useEffect(() => {
+    if (key == null || typeof document === 'undefined') return;
+    const timer = setTimeout(() => {
+      if (document.activeElement && document.activeElement !== document.body) return;
+      const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]');
+      dialogs[dialogs.length - 1]?.focus({ preventScroll: true });
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [key]);
 }

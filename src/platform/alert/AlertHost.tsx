@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useCloseOnBack } from '../../ui/useCloseOnBack';
-import { useRestoreFocus } from '../../ui/useRestoreFocus';
+import { useDialogFocus, useRestoreFocus } from '../../ui/useRestoreFocus';
 import { alertQueue } from './alertQueue';
 
 /**
@@ -18,10 +18,10 @@ export function AlertHost({ style }: { style?: StyleProp<ViewStyle> }) {
   useCloseOnBack(alert != null, () => alert && alertQueue.close(alert.key, cancel));
   // Kept over a run of alerts ("Open Settings" opens the next one), given back after the last.
   useRestoreFocus(alert != null);
+  useDialogFocus(alert?.key);
   if (!alert) return null;
   return (
-    // A new dialog for each alert, so that the next one ("Open Settings" opens one) takes the focus.
-    <Portal key={alert.key}>
+    <Portal>
       <Dialog visible style={style} onDismiss={() => alertQueue.close(alert.key, cancel)}>
         {/* Long single words ("Benachrichtigungen") must not break inside on a narrow window. */}
         <Dialog.Title style={width < NARROW ? styles.narrowTitle : undefined}>

@@ -7,6 +7,7 @@ import { isIOS } from '../../platform/os';
 import { KeyboardAvoider } from '../KeyboardAvoider';
 import { getErrorMessage } from './getErrorMessage';
 import { SnackbarContext, type SnackbarAction, type SnackbarService } from './SnackbarContext';
+import { keepFocusInSight } from './keepFocusInSight';
 
 export const DEFAULT_DURATION = 5000;
 export const ERROR_DURATION = 10000;
@@ -48,8 +49,10 @@ export function SnackbarManager({ children }: { children?: ReactNode }) {
   const hideSnackbar = useCallback(() => setState((current) => hidden(current.key)), []);
 
   const showSnackbar = useCallback(
-    (message: string, duration: number = DEFAULT_DURATION, action?: SnackbarAction) =>
-      setState((current) => ({ visible: true, message, duration, action, key: current.key + 1 })),
+    (message: string, duration: number = DEFAULT_DURATION, action?: SnackbarAction) => {
+      setState((current) => ({ visible: true, message, duration, action, key: current.key + 1 }));
+      keepFocusInSight();
+    },
     [],
   );
 
