@@ -154,7 +154,7 @@ test.describe('focus', () => {
     await expect(page.getByText('Nothing here yet')).toBeFocused();
   });
 
-  test('after "Open Settings" the focus is back on the card that asked', async ({
+  test('"Open Settings" keeps the focus in the alert, then gives it back to the card', async ({
     page,
     context,
   }) => {
@@ -168,6 +168,13 @@ test.describe('focus', () => {
     await tabTo(page, page.getByRole('button', { name: 'Open Settings' }), 5);
     await page.keyboard.press('Enter');
     await expect(page.getByText(/blocks notifications from this site/)).toBeVisible();
+    // The hint that replaces the alert holds the focus, and gives it back when closed.
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
+      .toBe(true);
+    await tabTo(page, page.getByRole('button', { name: 'OK', exact: true }), 5);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/blocks notifications from this site/)).toHaveCount(0);
     await expect(card).toBeFocused();
   });
 

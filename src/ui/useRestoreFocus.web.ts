@@ -24,8 +24,8 @@ export function useRestoreFocus(open: boolean) {
 }
 
 /**
- * For each new `key` (a new alert in the same place), the open dialog takes the focus if the
- * page has it: the press that replaced the previous dialog removed the focused button.
+ * For each new `key` (a new alert, or new content, in the same dialog), the open dialog takes
+ * the focus if the page has it: the press that changed it removed the focused button.
  */
 export function useDialogFocus(key: unknown) {
   useEffect(() => {

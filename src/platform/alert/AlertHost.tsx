@@ -18,7 +18,8 @@ export function AlertHost({ style }: { style?: StyleProp<ViewStyle> }) {
   useCloseOnBack(alert != null, () => alert && alertQueue.close(alert.key, cancel));
   // Kept over a run of alerts ("Open Settings" opens the next one), given back after the last.
   useRestoreFocus(alert != null);
-  useDialogFocus(alert?.key);
+  // Also when the alert turns into its hint ("Open Settings"), whose button is a new one.
+  useDialogFocus(alert);
   if (!alert) return null;
   return (
     <Portal>
