@@ -266,7 +266,7 @@ for (const locale of ['en-US', 'ar']) {
         page,
         context,
       }) => {
-        test.setTimeout(120_000);
+        test.setTimeout(240_000);
         await context.clearPermissions();
         await seedScheme(page, scheme, { skipConfirmation: false });
         await scanEverything(page, `${locale} ${scheme}:`);

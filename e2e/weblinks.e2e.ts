@@ -95,6 +95,6 @@ test('the app can be installed: a manifest with name, theme colour and icons', a
   // The page's colour follows the active theme (the manifest's is for the splash only).
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
     'content',
-    /^#[0-9A-F]{6}$|^rgba?\(/i,
+    /^#[0-9A-F]{6}$/i,
   );
 });

@@ -1,3 +1,4 @@
+import Color from 'color';
 import { useEffect } from 'react';
 
 /**
@@ -13,6 +14,7 @@ export function useThemeColor(color: string) {
       meta.name = 'theme-color';
       document.head.append(meta);
     }
-    meta.content = color;
+    // As the manifest writes it: the theme's colours may come as rgba().
+    meta.content = Color(color).hex();
   }, [color]);
 }
