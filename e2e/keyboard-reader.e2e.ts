@@ -212,8 +212,8 @@ test.describe('focus', () => {
   });
 });
 
-/** Every screen and overlay of the app, reached by test ids so that it works in any language. */
-async function scanEverything(page: Page, what: string) {
+/** The Sleep screen and its overlays, reached by test ids so that it works in any language. */
+async function scanSleep(page: Page, what: string) {
   await open(page);
   await expectAccessible(page, `${what} Sleep screen`);
 
@@ -235,11 +235,14 @@ async function scanEverything(page: Page, what: string) {
   await expect(page.getByTestId('confirmation')).toBeVisible();
   await expectAccessible(page, `${what} confirmation dialog`);
   await page.getByTestId('confirmation').getByRole('button').last().click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('confirmation')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await expectAccessible(page, `${what} permission alert`);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
+/** The other tabs, the number dialog and the Language screen. */
+async function scanOthers(page: Page, what: string) {
+  await open(page);
   for (const tab of [1, 2]) {
     await page.getByRole('tab').nth(tab).click();
     await expectAccessible(page, `${what} tab ${tab}`);
@@ -259,17 +262,21 @@ async function scanEverything(page: Page, what: string) {
 
 for (const locale of ['en-US', 'ar']) {
   for (const scheme of SCHEMES) {
-    test.describe(`${locale}, ${scheme}`, () => {
+    test.describe(`${locale}, ${scheme}: axe finds nothing at any impact`, () => {
       test.use({ locale });
-
-      test('axe finds nothing, at any impact, on any screen or overlay', async ({
-        page,
-        context,
-      }) => {
-        test.setTimeout(240_000);
+      test.beforeEach(async ({ page, context }) => {
         await context.clearPermissions();
         await seedScheme(page, scheme, { skipConfirmation: false });
-        await scanEverything(page, `${locale} ${scheme}:`);
+      });
+
+      test('on the Sleep screen and each of its overlays', async ({ page }) => {
+        test.setTimeout(150_000);
+        await scanSleep(page, `${locale} ${scheme}:`);
+      });
+
+      test('on Theme, Alarms, Settings with its number dialog, and Language', async ({ page }) => {
+        test.setTimeout(150_000);
+        await scanOthers(page, `${locale} ${scheme}:`);
       });
     });
   }
