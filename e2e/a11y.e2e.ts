@@ -369,7 +369,10 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByText('Alarm set! We will wake you up at 6:50 AM')).toBeVisible();
 
-    await tabTo(page, 'Alarms');
+    // The tab list is one stop for Tab; the arrow keys move inside it.
+    await tabTo(page, 'Sleep');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Tomorrow at 6:50 AM')).toBeVisible();
     await tabTo(page, 'Remove alarm for 6:50 AM');

@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { seedStorage } from './helpers';
 
-/** The impacts that fail a scan; moderate and minor findings are left to review. */
-const FAILING = new Set(['serious', 'critical']);
+/** Every impact fails a scan, minor and moderate findings too. */
+const FAILING = new Set(['minor', 'moderate', 'serious', 'critical']);
 
 export type Scheme = 'light' | 'dark';
 export const SCHEMES: readonly Scheme[] = ['light', 'dark'];
@@ -35,7 +35,7 @@ export function describeViolations(
 }
 
 /**
- * Runs axe-core over what the page shows now and fails on any serious or critical violation.
+ * Runs axe-core over what the page shows now and fails on any violation, whatever its impact.
  * `what` names the screen or overlay in the failure message.
  */
 export async function expectAccessible(page: Page, what: string) {

@@ -84,3 +84,22 @@ test.describe('on a German device', () => {
     ]);
   });
 });
+
+test('the Language screen reloaded from its address leads back to Settings', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Language', { exact: true }).click();
+  await expect(page).toHaveURL(/\/language$/);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page).toHaveURL(/\/settings$/);
+  expect(errors).toEqual([]);
+});

@@ -93,3 +93,20 @@ test.describe('Korean', () => {
     expect(wordBreak).toBe('keep-all');
   });
 });
+
+test.describe('Arabic time picker', () => {
+  test.use({ locale: 'ar', timezoneId: 'Europe/Berlin' });
+
+  test('shows the hour left of the minutes, as a clock does in every language', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByTestId('sentence-time').click();
+    await page.getByLabel('toggle keyboard').click();
+    const [hour, minute] = await page.getByRole('textbox').all();
+    expect(await hour.inputValue()).toBe('11');
+    expect(await minute.inputValue()).toBe('05');
+    const left = async (field: typeof hour) => (await field.boundingBox())!.x;
+    expect(await left(hour)).toBeLessThan(await left(minute));
+  });
+});

@@ -99,11 +99,11 @@ test('the open sheet holds keyboard focus; Escape closes it and focus is back on
   await expect(modeCard(page, 'Wake Mode')).toHaveCount(0);
   await expect(page.getByTestId('sentence-mode')).toBeFocused();
 
-  // The same door with the keyboard alone: Enter opens, Tab reaches a card, Enter picks it.
+  // The same door with the keyboard alone: Enter opens on the current card, Tab reaches the
+  // other, Enter picks it.
   await page.keyboard.press('Enter');
   await expect(modeCard(page, 'Wake Mode')).toBeInViewport();
-  await expect.poll(focusedText).toContain('Wake Mode');
-  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('mode-option-wake')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('mode-option-sleep')).toBeFocused();
   // Focus goes round the sheet's cards and never behind it.

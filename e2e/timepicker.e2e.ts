@@ -17,7 +17,7 @@ async function shownTime(page: Page) {
   // Clicking the title leaves the field, as a press on "Ok" does.
   await page.getByText('Select time', { exact: true }).click();
   const [hour, minute] = await page.getByRole('textbox').all();
-  const pm = await page.getByLabel('PM', { exact: true }).isDisabled();
+  const pm = (await page.getByLabel('PM', { exact: true }).getAttribute('aria-pressed')) === 'true';
   return `${Number(await hour.inputValue())}:${await minute.inputValue()} ${pm ? 'PM' : 'AM'}`;
 }
 
@@ -145,4 +145,38 @@ test.describe('at 200 % zoom on a 360-wide window', () => {
       await expect(page.getByText('When to wake up if I sleep now')).toBeVisible();
     });
   }
+});
+
+test('the toggle puts the focus on the hour, and two digits move it to the minutes', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.getByTestId('sentence-time').click();
+  await page.getByLabel('toggle keyboard').click();
+  await expect(page.getByRole('textbox', { name: 'Hour' })).toBeFocused();
+  await page.keyboard.type('0715');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByText('When to wake up if I sleep at 7:15 PM')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Enter on AM keeps the focus there, and the chosen half reads as pressed', async ({
+  page,
+}) => {
+  await page.getByTestId('sentence-time').click();
+  await page.getByLabel('toggle keyboard').click();
+  const am = page.getByRole('button', { name: 'AM', exact: true });
+  const pm = page.getByRole('button', { name: 'PM', exact: true });
+  await expect(pm).toHaveAttribute('aria-pressed', 'true');
+  await expect(pm).toBeEnabled();
+  // From the hour field, Tab goes on to AM.
+  for (let i = 0; i < 5 && !(await am.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(am).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(am).toHaveAttribute('aria-pressed', 'true');
+  await expect(am).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(am).toBeFocused();
 });

@@ -13,11 +13,13 @@ async function start(page: Page) {
   await waitForApp(page);
 }
 
-/** Starts the app and waits until its service worker is registered. */
+/** Starts the app and waits until its service worker has cached the app and is active. */
 async function startWithWorker(page: Page) {
   await start(page);
   await expect
-    .poll(() => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())))
+    .poll(() =>
+      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active)),
+    )
     .toBe(true);
 }
 

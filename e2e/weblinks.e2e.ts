@@ -92,8 +92,9 @@ test('the app can be installed: a manifest with name, theme colour and icons', a
     expect(response.headers()['content-type']).toBe('image/png');
     expect((await response.body()).subarray(1, 4).toString()).toBe('PNG');
   }
+  // The page's colour follows the active theme (the manifest's is for the splash only).
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
     'content',
-    manifest.theme_color,
+    /^#[0-9A-F]{6}$/i,
   );
 });

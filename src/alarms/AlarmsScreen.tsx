@@ -10,6 +10,7 @@ import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
 import { Text } from '../ui/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
+import { focusAfterRemoval } from '../ui/focusAfterRemoval';
 import { AlarmItem } from './AlarmItem';
 import { visibleAlarms } from './alarmTexts';
 import { createTickClock, TICK_MS, TickClockContext } from './tickClock';
@@ -73,6 +74,7 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
     (id: string) => {
       if (Date.now() - lastRemoveAt.current < REMOVE_GUARD_MS) return;
       lastRemoveAt.current = Date.now();
+      focusAfterRemoval(`remove-${id}`, 'remove-', 'no-alarms');
       store.sleep.removeAlarm(id);
       showSnackbar(t('removed'));
     },
@@ -99,7 +101,7 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
           <View style={styles.empty}>
             <Image source={brain} resizeMode="contain" style={styles.brain} />
             <Spacer size={16} />
-            <Text variant="bodyMedium" center>
+            <Text variant="bodyMedium" center testID="no-alarms">
               {t('no_alarms')}
             </Text>
           </View>

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 
@@ -28,6 +29,7 @@ import { SwitchItem } from '../ui/SwitchItem';
 import { CARD_ART, cardArtSource, cardArtStyle } from '../theme/cardArt';
 import { isEffectiveDark, useAppTheme } from '../theme/ThemeProvider';
 import { THEMES } from '../theme/themes';
+import { Accordion } from '../ui/Accordion';
 
 const GAP = 16;
 
@@ -116,7 +118,7 @@ function TileAccordion({
 }) {
   const { fonts } = useAppTheme();
   return (
-    <List.Accordion
+    <Accordion
       title={title}
       // Named by its title alone, not by the glyphs beside it.
       accessibilityLabel={title}
@@ -128,7 +130,7 @@ function TileAccordion({
       testID={testID}
     >
       <View style={styles.grid}>{children}</View>
-    </List.Accordion>
+    </Accordion>
   );
 }
 
@@ -234,6 +236,13 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     borderRadius: 24,
   },
-  card: { flex: 1, overflow: 'hidden', borderWidth: 1, borderRadius: 24 },
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderRadius: 24,
+    // A tile shows a colour: forced colours would paint them all the same.
+    forcedColorAdjust: 'none',
+  } as ViewStyle,
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

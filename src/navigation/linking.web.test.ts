@@ -9,13 +9,25 @@ test.each([
   '/theme',
   '/alarms',
   '/settings',
-  '/language',
   '',
   '/theme/',
   '/theme?from=mail',
   '/Settings',
-  '/language#top',
   '/nothing',
 ])("the address %j gives the navigator parser's own state", (path) => {
   expect(linking!.getStateFromPath!(path, config)).toEqual(getStateFromPath(path, config));
 });
+
+test.each(['/language', '/language?from=mail'])(
+  'the address %j opens the Language screen over Settings',
+  (path) => {
+    const parsed = getStateFromPath(path, config)!;
+    expect(linking!.getStateFromPath!(path, config)).toEqual({
+      ...parsed,
+      routes: [
+        { name: 'RootTabNavigator', state: { routes: [{ name: 'Settings', path: '/settings' }] } },
+        ...parsed.routes,
+      ],
+    });
+  },
+);

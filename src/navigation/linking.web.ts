@@ -18,8 +18,25 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = {
   },
   // The app's own plain addresses are read directly; the navigator's parser first builds a
   // pattern for every screen, a slice of the first screen's time. Everything else goes to it.
-  getStateFromPath: (path, options) => plainState(path) ?? getStateFromPath(path, options),
+  getStateFromPath: (path, options) =>
+    withSettingsBelow(plainState(path) ?? getStateFromPath(path, options)),
 };
+
+type State = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The Language screen opened straight from its address (a reload, a bookmark) has Settings
+ * below it, where it belongs, so its Back leads there as after opening it from Settings.
+ */
+function withSettingsBelow(state: State): State {
+  const routes = state?.routes;
+  if (routes?.length !== 1 || routes[0].name !== 'Language') return state;
+  const settings = { name: 'Settings', path: `/${TAB_PATHS.Settings}` };
+  return {
+    ...state,
+    routes: [{ name: 'RootTabNavigator', state: { routes: [settings] } }, ...routes],
+  };
+}
 
 // Each tab's whole address, from the same table the navigator is given.
 const TABS = new Map(

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { LayoutAnimation, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isAndroid } from '../platform/os';
@@ -8,6 +7,7 @@ import { useStore } from '../store/RootStoreContext';
 import { sleepInitialState } from '../store/SleepModel';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { Accordion } from '../ui/Accordion';
 import { Icon } from '../ui/Icon';
 import { layout } from '../ui/layout';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
@@ -52,7 +52,7 @@ export const AdvancedSettings = observer(function AdvancedSettings({
   const sleepByDefault = sleep.defaultSleepTabMode === SleepTabMode.Sleep;
 
   return (
-    <List.Accordion
+    <Accordion
       title={t('advanced_settings')}
       testID="advanced-settings"
       titleStyle={theme.fonts.bodyLarge}
@@ -116,6 +116,6 @@ export const AdvancedSettings = observer(function AdvancedSettings({
           onPress={onPress}
         />
       ))}
-    </List.Accordion>
+    </Accordion>
   );
 });

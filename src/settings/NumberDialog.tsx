@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, View } from 'react-native';
 import Color from 'color';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
@@ -8,6 +8,7 @@ import { isIOS } from '../platform/os';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useDialogFrame } from '../ui/dialogWidth';
+import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
 import { DialogButtons } from './DialogButtons';
 import { useDialogKeyboard } from './useDialogKeyboard';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -68,6 +69,9 @@ export function NumberDialog({
   const dialogRef = useRef<View>(null);
   const frame = useDialogFrame();
   useDialogKeyboard(dialogRef, visible, onDismiss);
+  useCloseOnBack(visible, onDismiss);
+  const errorId = `number-error-${useId().replace(/:/g, '')}`;
+  const invalid = error !== '';
   return (
     <Portal>
       <Dialog
@@ -91,6 +95,10 @@ export function NumberDialog({
               onChangeText={onChangeText}
               error={error !== ''}
               onSubmitEditing={onSubmit}
+              // A refused entry keeps the field focused, tied to the line that says why.
+              blurOnSubmit={false}
+              aria-invalid={invalid}
+              {...(invalid ? { 'aria-describedby': errorId } : null)}
               accessibilityLabel={title}
               testID="number-field"
             />
@@ -98,6 +106,7 @@ export function NumberDialog({
               type="error"
               visible={error !== ''}
               style={{ color: errorColor }}
+              nativeID={errorId}
               testID="number-error"
             >
               {error}

@@ -13,6 +13,8 @@ import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { linking } from '../navigation/linking';
 import { navigationTheme } from '../navigation/navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
+import { screenChanged } from './screenFocus';
+import { useThemeColor } from './themeColor';
 import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
@@ -26,6 +28,9 @@ export function RootNavigator() {
   const t = useT('common');
   const ref = useNavigationContainerRef<RootStackParamList>();
   const lastReported = useRef('');
+  const lastTop = useRef('');
+  // The colour of the screens' own background, behind the title bar.
+  useThemeColor(theme.colors.surface);
 
   useEffect(() => {
     setUpNotifications(t);
@@ -34,6 +39,8 @@ export function RootNavigator() {
   }, []);
 
   const onReady = () => {
+    const root = ref.getRootState();
+    lastTop.current = root?.routes[root.index]?.name ?? '';
     const name = ref.getCurrentRoute()?.name;
     if (name) void trackScreenView(name);
     crashReporter.registerNavigationContainer(ref);
@@ -41,6 +48,10 @@ export function RootNavigator() {
   };
 
   const onStateChange = async (state: NavigationState | undefined) => {
+    // The Language screen over the tabs, or the tabs again: not a switch between tabs.
+    const top = state?.routes[state.index]?.name ?? '';
+    screenChanged(lastTop.current, top);
+    lastTop.current = top;
     const name = state?.routes[state.index]?.name;
     if (!name) return;
     if (name !== lastReported.current) await trackScreenView(name);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { isAndroid, isIOS } from '../platform/os';
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { useTabKeys } from './useTabKeys';
 
 export type TabItem = { key: string; label: string; icon: string };
 
@@ -30,9 +31,13 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
   const [firstIndex] = useState(focusedIndex);
   const [moved, setMoved] = useState(false);
   if (!moved && focusedIndex !== firstIndex) setMoved(true);
+  const list = useRef<View>(null);
+  useTabKeys(list, focusedIndex);
 
   return (
     <View
+      // A landmark of its own, so that everything on the page lies in one.
+      role="navigation"
       testID="bottom-navigation-bar"
       // Android hides the bar while the keyboard is up, as the kit's bar did there.
       style={keyboardShown ? styles.hidden : null}
@@ -42,6 +47,7 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
         style={[styles.content, { backgroundColor: colors.elevation.level2 }]}
       >
         <View
+          ref={list}
           role="tablist"
           style={[
             styles.items,
@@ -158,7 +164,17 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'center',
   },
-  indicator: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
+  // The outline is drawn only in forced colours, where the pill's background is not.
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    alignSelf: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: 'transparent',
+    outlineOffset: -2,
+  },
   icon: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
   labelBox: { height: 16, paddingBottom: 2 },
   fill: StyleSheet.absoluteFill,

@@ -14,6 +14,7 @@ import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { PickerModal } from '../ui/PickerModal';
+import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
@@ -164,6 +165,7 @@ export const SleepScreen = observer(function SleepScreen() {
   );
 
   const closeConfirmation = () => setConfirmationOpen(false);
+  useCloseOnBack(confirmationOpen && chosenOption !== undefined, closeConfirmation);
 
   return (
     <ScreenTemplate topInset>
@@ -185,6 +187,8 @@ export const SleepScreen = observer(function SleepScreen() {
         renderItem={renderMode}
         keyExtractor={(mode) => mode}
         plain
+        label={t('choose_mode')}
+        radios
       />
 
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}

@@ -57,6 +57,8 @@ export const SleepSentence = observer(function SleepSentence({
         variant="headlineLarge"
         onPress={onModeTap}
         testID="sentence"
+        // The screen's heading in the browser, which otherwise has none to navigate by.
+        {...(isWeb() ? { role: 'heading' as const, 'aria-level': 1 } : null)}
         maxFontSizeMultiplier={SENTENCE_MAX_SCALE}
         // Phone screen readers read the sentence as one element, so the base-time tap is
         // offered as an action of it (double tap stays the mode tap).

@@ -24,13 +24,8 @@ export function Banner({ children, actions, style, testID }: BannerProps) {
     <Surface elevation={1} style={style} testID={testID}>
       <View style={styles.wrapper}>
         <View style={styles.content}>
-          <Text
-            style={[styles.message, { color: colors.onSurface }]}
-            accessibilityLiveRegion="polite"
-            accessibilityRole="alert"
-          >
-            {children}
-          </Text>
+          {/* Part of the screen from its first drawing: read with it, not announced. */}
+          <Text style={[styles.message, { color: colors.onSurface }]}>{children}</Text>
         </View>
         <View style={styles.actions}>
           {actions.map(({ label, onPress }) => (

@@ -1,11 +1,10 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { isRtlLanguage } from '../i18n/languageLayout';
 import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
-import { layout } from './layout';
 import { Text } from './Text';
 import { useAppTheme } from '../theme/ThemeProvider';
 
@@ -28,18 +27,22 @@ export function Header({ title, onBack, backLabel, right, style, ...rest }: Head
     // The bar grows when a long or enlarged title needs a second line.
     <Appbar.Header mode="center-aligned" style={[styles.bar, style]} {...rest}>
       {onBack ? (
-        <Icon
-          name="chevron-left"
-          solid
-          size={24}
-          color={theme.colors.onBackground}
-          style={layout.margin16}
-          direction={isRtlLanguage() ? 'rtl' : 'ltr'}
+        // A 48-point target around the glyph, which itself is only 15 wide.
+        <Pressable
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={backLabel}
           testID="header-back"
-        />
+          style={styles.back}
+        >
+          <Icon
+            name="chevron-left"
+            solid
+            size={24}
+            color={theme.colors.onBackground}
+            direction={isRtlLanguage() ? 'rtl' : 'ltr'}
+          />
+        </Pressable>
       ) : null}
       {title ? (
         <Appbar.Content
@@ -72,4 +75,12 @@ export function Header({ title, onBack, backLabel, right, style, ...rest }: Head
 
 const styles = StyleSheet.create({
   bar: { height: 'auto', minHeight: BAR_HEIGHT },
+  // The glyph keeps its place 16 from the edge.
+  back: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -47,15 +47,18 @@ describe.each([
         <Icon name="alarm-clock" solid testID="solid" color="#ff0000" />
       </>,
     );
-    expect(screen.getByTestId('regular')).toHaveStyle({
+    expect(screen.getByTestId('regular', { includeHiddenElements: true })).toHaveStyle({
       fontFamily: REGULAR,
       fontSize: 20,
       color: MD3DarkTheme.colors.onSurface,
     });
-    expect(screen.getByTestId('solid')).toHaveStyle({ fontFamily: SOLID, color: '#ff0000' });
+    expect(screen.getByTestId('solid', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: SOLID,
+      color: '#ff0000',
+    });
     // Same code point as the set's own "clock".
-    expect(screen.getByTestId('regular').props.children).toEqual(
-      screen.getByTestId('solid').props.children,
+    expect(screen.getByTestId('regular', { includeHiddenElements: true }).props.children).toEqual(
+      screen.getByTestId('solid', { includeHiddenElements: true }).props.children,
     );
   });
 
@@ -77,7 +80,8 @@ test('the browser draws the very code point the set draws', () => {
       <Web name="no-such-glyph" testID="unknown" />
     </>,
   );
-  const text = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
+  const text = (id: string) =>
+    [screen.getByTestId(id, { includeHiddenElements: true }).props.children].flat().join('');
   expect(text('browser')).toBe(text('set'));
   expect(text('browser')).not.toBe('');
   expect(text('unknown')).toBe('?');

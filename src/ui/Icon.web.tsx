@@ -26,11 +26,15 @@ export function Icon({
   const theme = useAppTheme();
   const resolved = resolveIcon(name, { solid, light });
   const code = glyphCode(resolved.name) ?? '?';
+  // A glyph is a private-use character: kept out of the names screen readers read, unless the
+  // icon is a control of its own with a name.
+  const decorative = !onPress && !rest.accessibilityLabel && !rest['aria-label'];
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
       onPress={onPress}
+      aria-hidden={decorative || undefined}
       {...rest}
       style={[
         { fontSize: size, color: color ?? theme.colors.onSurface },

@@ -47,6 +47,10 @@ export type PickerModalProps<T> = Omit<
   withKeyboardOffset?: boolean;
   /** A sheet of buttons rather than a slider: see `plainSheetProps`. */
   plain?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
+  /** Whether the choices are radios (`role="radio"`), one of which is the current one. */
+  radios?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -92,9 +96,12 @@ export function PickerModalSheet<T>({
   autoSize = false,
   withKeyboardOffset = false,
   plain = false,
+  label,
+  radios,
   style,
   children,
   onAnimate,
+  onChange,
   ...rest
 }: PickerModalProps<T>) {
   const { colors } = useAppTheme();
@@ -103,20 +110,35 @@ export function PickerModalSheet<T>({
   // Whether the sheet was presented and has not reported its dismissal yet.
   const presented = useRef(false);
   const bottomInset = useKeyboardHeight(withKeyboardOffset && isIOS());
+  // A sheet still rising ignores a dismissal, so one asked for then is repeated once it stands.
+  const closeAsked = useRef(false);
 
   useEffect(() => {
     if (visible) {
       presented.current = true;
+      closeAsked.current = false;
       sheet.current?.present();
     } else if (presented.current) {
       // Dismissing a sheet that is not shown would leave it unable to present again.
+      closeAsked.current = true;
       sheet.current?.dismiss();
     }
   }, [visible]);
 
   const focusTarget = useCallback(() => list.current?.getScrollableNode(), []);
-  const close = useCallback(() => sheet.current?.dismiss(), []);
-  const web = useSheetWebBehaviour(visible, close, focusTarget);
+  const close = useCallback(() => {
+    closeAsked.current = true;
+    sheet.current?.dismiss();
+  }, []);
+
+  const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, ...more) => {
+      if (index >= 0 && closeAsked.current) sheet.current?.dismiss();
+      onChange?.(index, ...more);
+    },
+    [onChange],
+  );
+  const web = useSheetWebBehaviour(visible, close, focusTarget, { label, radios });
 
   // Focus moves in as the sheet starts to rise, so that keys pressed meanwhile reach it.
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
@@ -129,6 +151,7 @@ export function PickerModalSheet<T>({
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    closeAsked.current = false;
     web.onHidden();
     onDismiss?.();
   }, [onDismiss, web]);
@@ -151,6 +174,7 @@ export function PickerModalSheet<T>({
       backgroundComponent={null}
       handleIndicatorStyle={{ backgroundColor: colors.onBackground }}
       onAnimate={handleAnimate}
+      onChange={handleChange}
       onDismiss={handleDismiss}
       style={[styles.sheet, { backgroundColor: colors.background }, style]}
       {...(plain ? plainSheetProps : undefined)}

@@ -5,6 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 
+import { isWeb } from '../platform/os';
+
 export type ScreenTemplateProps = Omit<ViewProps, 'style'> & {
   center?: boolean;
   backgroundColor?: string;
@@ -41,6 +43,8 @@ export function ScreenTemplate({
 
   return (
     <View
+      // In the browser each screen is the page's main landmark (the tab bar is its navigation).
+      role={isWeb() ? 'main' : undefined}
       style={[
         styles.fill,
         { backgroundColor: background },

@@ -178,6 +178,11 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     justifyContent: 'center',
+    // Seen only in forced colours, where the fill is not drawn: the card keeps its edge.
+    outlineStyle: 'solid',
+    outlineWidth: 1,
+    outlineColor: 'transparent',
+    outlineOffset: -1,
   },
   row: {
     flexDirection: 'row',

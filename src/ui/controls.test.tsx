@@ -172,12 +172,13 @@ describe('Header', () => {
   test('in Arabic the back chevron points the other way', async () => {
     await act(() => changeLanguage('ar'));
     try {
-      renderWithProviders(<Header onBack={() => {}} />);
-      expect(screen.getByTestId('header-back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+      renderWithProviders(<Header onBack={() => {}} backLabel="رجوع" />);
+      expect(glyphs()[0]).toHaveStyle({ transform: [{ scaleX: -1 }] });
+      expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     } finally {
       await act(() => changeLanguage('en'));
     }
-    expect(screen.getByTestId('header-back')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
+    expect(glyphs()[0]).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
   test('a long title is a heading that wraps to a second line instead of being cut', () => {
@@ -200,12 +201,13 @@ describe('Header', () => {
     renderWithProviders(<Header onBack={onBack} right={() => <Text>Right</Text>} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('header-back')).toHaveStyle({
+    expect(glyphs()[0]).toHaveStyle({
       color: colors.onBackground,
       fontSize: 24,
-      marginHorizontal: 16,
       fontFamily: 'FontAwesome6Free-Solid',
     });
+    // A target of at least 24 × 24 around the 15-wide glyph.
+    expect(screen.getByTestId('header-back')).toHaveStyle({ width: 48, height: 48 });
     expect(screen.getByText('Right')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
-import type { SheetWebBehaviour } from './SheetWebBehaviour';
+import type { SheetDescription, SheetWebBehaviour } from './SheetWebBehaviour';
 
-export type { SheetWebBehaviour };
+export type { SheetDescription, SheetWebBehaviour };
 
 const none: SheetWebBehaviour = { onShown: () => {}, onHidden: () => {} };
 
@@ -12,6 +12,7 @@ export function useSheetWebBehaviour(
   _open: boolean,
   _close: () => void,
   _focusTarget: () => unknown,
+  _description: SheetDescription = {},
 ): SheetWebBehaviour {
   return none;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { SheetWebBehaviour } from './SheetWebBehaviour';
+import type { SheetDescription, SheetWebBehaviour } from './SheetWebBehaviour';
+import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
 
 /** A pointer that travelled farther than this between press and release was dragging. */
 export const DRAG_SLOP_PX = 10;
@@ -30,6 +31,35 @@ function keepTabInside(event: KeyboardEvent, sheet: HTMLElement | null) {
   }
 }
 
+const RADIO = '[role="radio"]';
+
+/** Arrows move between the radios, Space picks the focused one, as in any radio group. */
+function answerRadioKeys(event: KeyboardEvent, sheet: HTMLElement | null) {
+  const current = document.activeElement;
+  if (!sheet || !(current instanceof HTMLElement) || !current.matches(RADIO)) return;
+  if (!sheet.contains(current)) return;
+  if (event.key === ' ') {
+    event.preventDefault();
+    current.click();
+    return;
+  }
+  const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+  if (step === undefined) return;
+  event.preventDefault();
+  const radios = [...sheet.querySelectorAll<HTMLElement>(RADIO)];
+  const next = radios[(radios.indexOf(current) + step + radios.length) % radios.length];
+  next?.focus();
+}
+
+/** The sheet is a modal dialog, so the page behind it leaves the accessibility tree. */
+function describe(sheet: HTMLElement, { label, radios }: SheetDescription) {
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  if (label) sheet.setAttribute('aria-label', label);
+  const choices = sheet.firstElementChild;
+  if (radios && choices) choices.setAttribute('role', 'radiogroup');
+}
+
 /**
  * While the sheet is open: Escape closes it, and a click that ends a drag (the sheet follows
  * the pointer, so the release lands on whatever card moved under it) is swallowed before it
@@ -40,8 +70,10 @@ export function useSheetWebBehaviour(
   open: boolean,
   close: () => void,
   focusTarget: () => unknown,
+  description: SheetDescription = {},
 ): SheetWebBehaviour {
   const opener = useRef<HTMLElement | null>(null);
+  useCloseOnBack(open, close);
 
   useEffect(() => {
     if (!open) return;
@@ -72,6 +104,8 @@ export function useSheetWebBehaviour(
         close();
       } else if (event.key === 'Tab') {
         keepTabInside(event, asElement(focusTarget()));
+      } else {
+        answerRadioKeys(event, asElement(focusTarget()));
       }
     };
     document.addEventListener('pointerdown', onPointerDown, true);
@@ -86,12 +120,22 @@ export function useSheetWebBehaviour(
     };
   }, [open, close, focusTarget]);
 
+  const { label, radios } = description;
   const onShown = useCallback(() => {
     const target = asElement(focusTarget());
+    if (target) describe(target, { label, radios });
     if (!target || target.contains(document.activeElement)) return;
+    // In a radio group the focus goes to the current choice.
+    const checked = radios
+      ? target.querySelector<HTMLElement>(`${RADIO}[aria-checked="true"]`)
+      : null;
+    if (checked) {
+      checked.focus({ preventScroll: true });
+      return;
+    }
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
     target.focus({ preventScroll: true });
-  }, [focusTarget]);
+  }, [focusTarget, label, radios]);
 
   const onHidden = useCallback(() => {
     const back = opener.current;

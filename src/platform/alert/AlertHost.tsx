@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useCloseOnBack } from '../overlay/useCloseOnBack';
+import { useDialogFocus, useRestoreFocus } from '../overlay/useRestoreFocus';
 import { alertQueue } from './alertQueue';
 
 /**
@@ -11,8 +13,14 @@ import { alertQueue } from './alertQueue';
 export function AlertHost({ style }: { style?: StyleProp<ViewStyle> }) {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const { width } = useWindowDimensions();
+  const cancel = alert?.buttons.find((b) => b.style === 'cancel');
+  // Back answers as the cancel button does.
+  useCloseOnBack(alert != null, () => alert && alertQueue.close(alert.key, cancel));
+  // Kept over a run of alerts ("Open Settings" opens the next one), given back after the last.
+  useRestoreFocus(alert != null);
+  // Also when the alert turns into its hint ("Open Settings"), whose button is a new one.
+  useDialogFocus(alert);
   if (!alert) return null;
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Portal>
       <Dialog visible style={style} onDismiss={() => alertQueue.close(alert.key, cancel)}>

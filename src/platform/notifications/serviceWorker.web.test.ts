@@ -104,7 +104,7 @@ describe('the page-level constructor refused', () => {
     const service = await loadPage();
     const id = await ringAfter(service, REMINDER);
 
-    expect(register).toHaveBeenCalledWith('/sw.js');
+    expect(register).toHaveBeenCalledWith('/sw.js', { updateViaCache: 'none' });
     expect(registration.showNotification).toHaveBeenCalledWith('Time to sleep', {
       body: 'Bed time',
       tag: id,

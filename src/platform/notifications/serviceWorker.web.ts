@@ -36,7 +36,8 @@ export function registerServiceWorker(emit: NotificationEventHandler) {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (!container) return;
   registration = container
-    .register(SERVICE_WORKER_URL)
+    // The browser always asks the network for the worker, so a new build is found on the next visit.
+    .register(SERVICE_WORKER_URL, { updateViaCache: 'none' })
     .then(() => container.ready)
     .then((ready) => (activeRegistration = ready))
     .catch(() => null);

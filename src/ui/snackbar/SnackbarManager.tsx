@@ -8,6 +8,7 @@ import { KeyboardAvoider } from '../KeyboardAvoider';
 import { getErrorMessage } from './getErrorMessage';
 import { SnackbarContext, type SnackbarAction, type SnackbarService } from './SnackbarContext';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { keepFocusInSight } from './keepFocusInSight';
 
 // No bundle holds it on purpose: the retry button reads the key itself, "retry".
 const RETRY_KEY = 'retry' as TranslationKey;
@@ -52,8 +53,10 @@ export function SnackbarManager({ children }: { children?: ReactNode }) {
   const hideSnackbar = useCallback(() => setState((current) => hidden(current.key)), []);
 
   const showSnackbar = useCallback(
-    (message: string, duration: number = DEFAULT_DURATION, action?: SnackbarAction) =>
-      setState((current) => ({ visible: true, message, duration, action, key: current.key + 1 })),
+    (message: string, duration: number = DEFAULT_DURATION, action?: SnackbarAction) => {
+      setState((current) => ({ visible: true, message, duration, action, key: current.key + 1 }));
+      keepFocusInSight();
+    },
     [],
   );
 
