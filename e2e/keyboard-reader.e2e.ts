@@ -235,8 +235,16 @@ async function scanSleep(page: Page, what: string) {
   await expect(page.getByTestId('confirmation')).toBeVisible();
   await expectAccessible(page, `${what} confirmation dialog`);
   await page.getByTestId('confirmation').getByRole('button').last().click();
-  await expect(page.getByTestId('confirmation')).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // The permission alert, over the confirmation.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="dialog"]')].some(
+          (dialog) => !dialog.closest('[data-testid="confirmation"]'),
+        ),
+      ),
+    )
+    .toBe(true);
   await expectAccessible(page, `${what} permission alert`);
 }
 
