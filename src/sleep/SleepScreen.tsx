@@ -14,7 +14,7 @@ import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { PickerModal } from '../ui/PickerModal';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { afterOverlaysClose, useCloseOnBack } from '../platform/overlay/useCloseOnBack';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
@@ -135,8 +135,9 @@ export const SleepScreen = observer(function SleepScreen() {
   const onPickMode = (mode: SleepTabMode) => {
     setModePickerOpen(false);
     calc.setMode(mode);
-    // The address names the mode, so a reload or a bookmark keeps it.
-    navigation?.setParams({ mode });
+    // The address names the mode, so a reload or a bookmark keeps it; written once the sheet's
+    // own step is off the browser's history, or stepping back would take it away again.
+    afterOverlaysClose(() => navigation?.setParams({ mode }));
   };
 
   const header = (

@@ -14,11 +14,34 @@ const open: Open[] = [];
 // Steps this code takes back itself, which the navigator must not see either.
 let ownBacks = 0;
 let listening = false;
+// What waits for the overlays' steps to be off the history.
+const waiting: (() => void)[] = [];
+
+const settled = () => open.length === 0 && ownBacks === 0;
+
+function flush() {
+  while (settled() && waiting.length > 0) waiting.shift()!();
+}
+
+/**
+ * Runs `change` once every open overlay has closed and taken its step off the history. An
+ * address change made while an overlay's step is on top (a mode picked in a sheet) would be
+ * undone as the overlay steps back.
+ */
+export function afterOverlaysClose(change: () => void) {
+  if (settled()) {
+    change();
+    return;
+  }
+  waiting.push(change);
+}
 
 function onPopState(event: PopStateEvent) {
   if (ownBacks > 0) {
     ownBacks -= 1;
     event.stopImmediatePropagation();
+    // After the navigator's own handling of this event would have run.
+    setTimeout(flush, 0);
     return;
   }
   const top = open.pop();
@@ -51,7 +74,10 @@ export function useCloseOnBack(isOpen: boolean, close: () => void) {
     return () => {
       const at = open.indexOf(entry);
       if (at >= 0) open.splice(at, 1);
-      if (entry.popped) return;
+      if (entry.popped) {
+        setTimeout(flush, 0);
+        return;
+      }
       ownBacks += 1;
       window.history.back();
     };
