@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
-import type { SchedulingContext } from '../alarms/SchedulingContext';
 import { alertFake } from '../platform/alert/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';
 import { isExpired, ringTimes } from '../store/alarms/alarmRings';
 import { restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
-import { createRootStore, type RootStore } from '../store/RootStore';
+import { createRootStore } from '../store/RootStore';
 import { startUp } from './startUp';
+import { quietSchedulingContext } from '../test/quietSchedulingContext';
 
 // A seeded run of random lifecycles with faults where the world puts them: restarts at any
 // step (also while a save is refused or half written), storage that refuses, half-writes or
@@ -124,18 +124,6 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   }),
   fc.record({ op: fc.constant('lose' as const), pick: fc.nat() }),
 );
-
-function context(store: RootStore): SchedulingContext {
-  return {
-    store,
-    getChosenOption: () => undefined,
-    closeConfirmation: () => {},
-    refreshOptions: () => {},
-    t: (key) => key,
-    showSnackbar: () => {},
-    showError: () => {},
-  };
-}
 
 function damaged(text: string | undefined, damage: Damage, pick: number): string {
   if (damage === 'unreadable' || text === undefined) return '{"theme":{"dark":tr';
@@ -301,7 +289,7 @@ async function run(os: OSName, commands: Command[]) {
         sleepLength: 0,
         cycleCount: 1,
       };
-      await (isAlarm ? onSetAlarm : onSetSleepNotification)(context(store), option);
+      await (isAlarm ? onSetAlarm : onSetSleepNotification)(quietSchedulingContext(store), option);
     };
     switch (c.op) {
       case 'set':

@@ -3,13 +3,13 @@ import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
-import type { SchedulingContext } from '../alarms/SchedulingContext';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
 import { ringTimes } from '../store/alarms/alarmRings';
 import { restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { startUp } from './startUp';
+import { quietSchedulingContext } from '../test/quietSchedulingContext';
 
 // A seeded fuzz of the alarm lifecycle: alarms and reminders set, removed, dismissed and swept
 // while time passes, with failing requests, restarts from the saved text (also when the last
@@ -73,18 +73,6 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   }),
   fc.record({ op: fc.constant('lose' as const), pick: fc.nat() }),
 );
-
-function context(store: RootStore): SchedulingContext {
-  return {
-    store,
-    getChosenOption: () => undefined,
-    closeConfirmation: () => {},
-    refreshOptions: () => {},
-    t: (key) => key,
-    showSnackbar: () => {},
-    showError: () => {},
-  };
-}
 
 function damaged(text: string | null, damage: Damage, pick: number): string {
   if (damage === 'unreadable' || text === null) return '{"theme":{"dark":tr';
@@ -155,7 +143,10 @@ async function run(commands: Command[]) {
           sleepLength: 0,
           cycleCount: 1,
         };
-        await (c.isAlarm ? onSetAlarm : onSetSleepNotification)(context(store), option);
+        await (c.isAlarm ? onSetAlarm : onSetSleepNotification)(
+          quietSchedulingContext(store),
+          option,
+        );
         break;
       }
       case 'remove':
