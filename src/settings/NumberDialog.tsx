@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, LayoutAnimation, View } from 'react-native';
 import Color from 'color';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function NumberDialog({
       ? colors.error
       : colors.onErrorContainer;
   const marginBottom = useKeyboardMargin();
-  const dialogRef = useRef<View>(null);
+  const dialogRef = useRef<ComponentRef<typeof View>>(null);
   const frame = useDialogFrame();
   useDialogKeyboard(dialogRef, visible, onDismiss);
   useCloseOnBack(visible, onDismiss);

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, type KeyDownEvent } from 'react-native';
 
 import { isWeb } from '../platform/os';
 import { Checkbox } from './Checkbox';
@@ -11,8 +11,6 @@ export type CheckboxItemProps = Omit<ItemProps, 'onPress'> & {
   /** Called when the box itself is tapped; `onPress` stands in without it. */
   onCheckboxPress?: () => void;
 };
-
-type KeyEvent = { key: string; repeat?: boolean; preventDefault?: () => void };
 
 /** A row with a check box on its right, in place of any `iconRight`. */
 export function CheckboxItem({
@@ -47,11 +45,12 @@ export function CheckboxItem({
         // The web reads the state only from the ARIA attribute.
         'aria-checked': value,
         accessibilityLabel: accessibilityLabel ?? title,
-        onKeyDown: (e: KeyEvent) => {
-          if (e.key !== ' ' && e.key !== 'Spacebar') return;
+        onKeyDown: (e: KeyDownEvent) => {
+          const { key, repeat } = e.nativeEvent;
+          if (key !== ' ' && key !== 'Spacebar') return;
           // Space would also scroll the list.
-          e.preventDefault?.();
-          if (!e.repeat && !disabled) onBoxPress?.();
+          e.preventDefault();
+          if (!repeat && !disabled) onBoxPress?.();
         },
       }
     : {

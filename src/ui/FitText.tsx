@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -42,7 +42,7 @@ function checkBeforePaint(text: object, check: Check) {
  * reports its overflow the size is scaled down until it fits.
  */
 export function FitText({ children, style, minFontSize = 8, ...rest }: FitTextProps) {
-  const ref = useRef<NativeText>(null);
+  const ref = useRef<ComponentRef<typeof NativeText>>(null);
   const base = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize ?? DEFAULT_SIZE;
   const [fit, setFit] = useState<{ text: string; base: number; fontSize: number }>();
   const fontSize = fit && fit.text === children && fit.base === base ? fit.fontSize : base;

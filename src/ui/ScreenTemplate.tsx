@@ -1,11 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { StatusBar as SystemStatusBar } from 'expo-status-bar';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 import { isWeb } from '../platform/os';
+
+// The web build of the status bar draws nothing, and its typings there declare no props.
+const StatusBar = SystemStatusBar as ComponentType<{ style: 'light' | 'dark' }>;
 
 export type ScreenTemplateProps = Omit<ViewProps, 'style'> & {
   center?: boolean;

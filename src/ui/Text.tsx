@@ -44,7 +44,7 @@ export function Text({
   const theme = useAppTheme();
 
   // Each option applies only when given and not zero or false.
-  const own: TextStyle = {};
+  const own: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
   if (size) own.fontSize = size;
   if (lineHeight) own.lineHeight = lineHeight;
   if (color) own.color = color;

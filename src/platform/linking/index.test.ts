@@ -6,7 +6,7 @@ const { openURL, openAppSettings } = jest.requireActual<typeof import('./index')
 let opened: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  opened = jest.spyOn(NativeLinking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(NativeLinking, 'openURL').mockResolvedValue();
 });
 
 test.each([

@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import { requireOptionalNativeModule } from 'expo';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
+// Named: the linter cannot follow these two enums through the namespace.
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { readRingTag, RING_TAG_KEY } from './ringTag';
@@ -45,8 +47,7 @@ export const notifications: NotificationService = {
     });
     const status = result.ios?.status;
     // iOS ranks its answers; authorised and anything above it (provisional, ephemeral) lets us notify.
-    if (typeof status === 'number')
-      return status >= Notifications.IosAuthorizationStatus.AUTHORIZED;
+    if (typeof status === 'number') return status >= IosAuthorizationStatus.AUTHORIZED;
     return result.granted;
   },
   async schedule(content, timestamp, tag) {
@@ -95,7 +96,7 @@ export const notifications: NotificationService = {
     await Notifications.setNotificationChannelAsync(id, {
       name,
       description,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   },
   async setIOSCategories(categories) {
