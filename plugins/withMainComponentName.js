@@ -10,6 +10,18 @@ function replaceOnce(contents, pattern, replacement, what) {
   return contents.replace(pattern, replacement);
 }
 
+// The scene-based template starts React Native from its scene delegate, which asks the app
+// delegate for the module name (`reactNativeFactoryModuleName`, "main" unless given).
+function nameForScene(contents) {
+  const property = `var reactNativeFactoryModuleName: String { "${NAME}" }`;
+  const given = /var reactNativeFactoryModuleName: String \{[^}]*\}/;
+  if (given.test(contents)) return contents.replace(given, property);
+  const factory = /^([ \t]*)var reactNativeFactory: RCTReactNativeFactory\?\n/m;
+  if (!factory.test(contents))
+    throw new Error('withMainComponentName: no reactNativeFactory in AppDelegate to name');
+  return contents.replace(factory, `$&$1${property}\n`);
+}
+
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (c) => {
     c.modResults.contents = replaceOnce(
@@ -21,12 +33,15 @@ module.exports = function withMainComponentName(config) {
     return c;
   });
   return withAppDelegate(config, (c) => {
-    c.modResults.contents = replaceOnce(
-      c.modResults.contents,
-      /withModuleName: "[^"]*"/,
-      `withModuleName: "${NAME}"`,
-      'withModuleName in AppDelegate',
-    );
+    const { contents } = c.modResults;
+    c.modResults.contents = /withModuleName: "/.test(contents)
+      ? replaceOnce(
+          contents,
+          /withModuleName: "[^"]*"/,
+          `withModuleName: "${NAME}"`,
+          'withModuleName in AppDelegate',
+        )
+      : nameForScene(contents);
     return c;
   });
 };

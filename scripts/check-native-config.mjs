@@ -401,7 +401,23 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
 function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   const ios = join(dir, 'ios');
   const app = join(ios, NAME);
-  has(read(app, 'AppDelegate.swift'), new RegExp(`withModuleName: "${NAME}"`), 'AppDelegate');
+  // The scene delegate starts React Native with the module name the app delegate provides.
+  has(
+    read(app, 'SceneDelegate.swift'),
+    /class SceneDelegate: ExpoAppSceneDelegate\b/,
+    'SceneDelegate',
+  );
+  const appDelegate = read(app, 'AppDelegate.swift');
+  has(
+    appDelegate,
+    /class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider\b/,
+    'AppDelegate',
+  );
+  has(
+    appDelegate,
+    new RegExp(`var reactNativeFactoryModuleName: String \\{ "${NAME}" \\}`),
+    'AppDelegate',
+  );
   const info = plist.parse(read(app, 'Info.plist'));
   assert.equal(info.CFBundleShortVersionString, PKG.version);
   assert.equal(info.CFBundleVersion, buildNumber);
