@@ -25,9 +25,9 @@ test('each patched package is pinned to the version its patch is named for', () 
 });
 
 test('every dependency runs on the oldest Node of each line package.json names', () => {
-  expect(pkg.engines.node).toBe('^20.19.4 || ^22.13.0 || ^24.3.0 || >=25.0.0');
+  expect(pkg.engines.node).toBe('^22.13.0 || ^24.3.0 || >=26.0.0');
   const refused = locked.flatMap(([path, entry]) =>
-    ['20.19.4', '22.13.0', '24.3.0']
+    ['22.13.0', '24.3.0', '26.0.0']
       .filter((node) => entry.engines?.node && !semver.satisfies(node, entry.engines.node))
       .map((node) => `${nameOf(path)}@${entry.version} (node ${entry.engines!.node}) on ${node}`),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
@@ -31,7 +31,7 @@ export function TabBar({ items, focusedIndex, insets, onPress }: TabBarProps) {
   const [firstIndex] = useState(focusedIndex);
   const [moved, setMoved] = useState(false);
   if (!moved && focusedIndex !== firstIndex) setMoved(true);
-  const list = useRef<View>(null);
+  const list = useRef<ComponentRef<typeof View>>(null);
   useTabKeys(list, focusedIndex);
 
   return (

@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** On the phone the system moves between tabs; see the browser's version. */
-export function useTabKeys(_list: RefObject<View | null>, _selected: number) {}
+export function useTabKeys(_list: RefObject<ComponentRef<typeof View> | null>, _selected: number) {}

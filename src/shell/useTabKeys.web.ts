@@ -1,11 +1,11 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
  * The tab list answers the keys of a tab list: Tab reaches the selected tab only, the arrow
  * keys (in reading direction), Home and End move between the tabs, Enter or Space opens one.
  */
-export function useTabKeys(list: RefObject<View | null>, selected: number) {
+export function useTabKeys(list: RefObject<ComponentRef<typeof View> | null>, selected: number) {
   useEffect(() => {
     const node = list.current as unknown as HTMLElement | null;
     if (!node) return;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ export type AccordionProps = ComponentProps<typeof List.Accordion>;
 export function Accordion({ expanded, onPress, ...props }: AccordionProps) {
   const [ownExpanded, setOwnExpanded] = useState(false);
   const isExpanded = expanded ?? ownExpanded;
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useExpandedAttribute(box, isExpanded);
   const press = (event: GestureResponderEvent) => {
     onPress?.(event);
