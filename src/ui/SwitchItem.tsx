@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { isRtlLanguage } from '../i18n/languageLayout';
@@ -73,8 +73,11 @@ export function SwitchItem({
 
 // The browser's switch places an "on" thumb outside its track in a right-to-left page: it is
 // drawn left to right, and mirrored there (on at the left, as a right-to-left switch is).
+// The browser's name for a box's direction is `writingDirection` (it becomes CSS `direction`);
+// react-native-web refuses `direction` in a development build.
+const ltr = { writingDirection: 'ltr' } as ViewStyle;
 const styles = StyleSheet.create({
   center: { justifyContent: 'center' },
-  leftToRight: { direction: 'ltr' },
-  mirrored: { direction: 'ltr', transform: [{ scaleX: -1 }] },
+  leftToRight: ltr,
+  mirrored: { ...ltr, transform: [{ scaleX: -1 }] },
 });
