@@ -51,6 +51,25 @@ export const AdvancedSettings = observer(function AdvancedSettings({
 
   const sleepByDefault = sleep.defaultSleepTabMode === SleepTabMode.Sleep;
 
+  /** A switch of the section: its text key has a `_description` beside it. */
+  const switchRow = (
+    field: 'defaultSleepTabMode' | 'skipConfirmation' | 'showUi',
+    text: 'default_sleep_tab_mode' | 'skip_confirmation' | 'show_ui',
+    icon: string,
+    value: boolean,
+    onPress: () => void,
+  ) => (
+    <SwitchItem
+      title={t(text)}
+      titleNumberOfLines={TITLE_LINES}
+      titleStyle={titleStyle(changed(field))}
+      description={t(`${text}_description`)}
+      iconLeft={icon}
+      value={value}
+      onPress={onPress}
+    />
+  );
+
   return (
     <Accordion
       title={t('advanced_settings')}
@@ -70,41 +89,23 @@ export const AdvancedSettings = observer(function AdvancedSettings({
       )}
     >
       <Row title={t('reset_all_to_default')} iconLeft="refresh" onPress={resetAllToDefault} />
-      <SwitchItem
-        title={t('default_sleep_tab_mode')}
-        titleNumberOfLines={TITLE_LINES}
-        titleStyle={titleStyle(changed('defaultSleepTabMode'))}
-        description={t('default_sleep_tab_mode_description')}
-        iconLeft="bed"
-        value={sleepByDefault}
-        onPress={() =>
-          sleep.setDefaultSleepTabMode(
-            sleep.defaultSleepTabMode === SleepTabMode.Wake
-              ? SleepTabMode.Sleep
-              : SleepTabMode.Wake,
+      {switchRow('defaultSleepTabMode', 'default_sleep_tab_mode', 'bed', sleepByDefault, () =>
+        sleep.setDefaultSleepTabMode(
+          sleep.defaultSleepTabMode === SleepTabMode.Wake ? SleepTabMode.Sleep : SleepTabMode.Wake,
+        ),
+      )}
+      {switchRow(
+        'skipConfirmation',
+        'skip_confirmation',
+        'forward-fast',
+        sleep.skipConfirmation,
+        () => sleep.setSkipConfirmation(!sleep.skipConfirmation),
+      )}
+      {isAndroid()
+        ? switchRow('showUi', 'show_ui', 'alarm-clock', sleep.showUi, () =>
+            sleep.setShowUi(!sleep.showUi),
           )
-        }
-      />
-      <SwitchItem
-        title={t('skip_confirmation')}
-        titleNumberOfLines={TITLE_LINES}
-        titleStyle={titleStyle(changed('skipConfirmation'))}
-        description={t('skip_confirmation_description')}
-        iconLeft="forward-fast"
-        value={sleep.skipConfirmation}
-        onPress={() => sleep.setSkipConfirmation(!sleep.skipConfirmation)}
-      />
-      {isAndroid() ? (
-        <SwitchItem
-          title={t('show_ui')}
-          titleNumberOfLines={TITLE_LINES}
-          titleStyle={titleStyle(changed('showUi'))}
-          description={t('show_ui_description')}
-          iconLeft="alarm-clock"
-          value={sleep.showUi}
-          onPress={() => sleep.setShowUi(!sleep.showUi)}
-        />
-      ) : null}
+        : null}
       {numberRows.map(({ field, text, icon, onPress }) => (
         <Row
           key={field}

@@ -22,6 +22,39 @@ export type NumberRow = {
   onPress: () => void;
 };
 
+type SleepSlice = ReturnType<typeof useStore>['sleep'];
+
+type NumberSetting = {
+  field: NumberField;
+  text: NumberTextKey;
+  icon: string;
+  set: (sleep: SleepSlice, value: number) => void;
+};
+
+/** The number rows of the advanced section, in their order. */
+const NUMBER_SETTINGS: NumberSetting[] = [
+  {
+    field: 'cycleLength',
+    text: 'cycle_length',
+    icon: 'arrows-spin',
+    set: (s, v) => s.setCycleLength(v),
+  },
+  { field: 'timeToSleep', text: 'time_to_sleep', icon: 'bed', set: (s, v) => s.setTimeToSleep(v) },
+  { field: 'napTime', text: 'nap_time', icon: 'face-sleeping', set: (s, v) => s.setNapTime(v) },
+  {
+    field: 'minCycleCount',
+    text: 'min_cycle_count',
+    icon: 'gauge-min',
+    set: (s, v) => s.setMinCycleCount(v),
+  },
+  {
+    field: 'maxCycleCount',
+    text: 'max_cycle_count',
+    icon: 'gauge-max',
+    set: (s, v) => s.setMaxCycleCount(v),
+  },
+];
+
 type DialogState = {
   shown: boolean;
   title: string;
@@ -52,74 +85,28 @@ export function useNumberDialog() {
   const resetActionRef = useRef<() => void>(() => {});
   const updateValueRef = useRef<((value: number) => void) | null>(null);
 
-  const openDialog = (
-    titleKey: NumberTextKey,
-    field: NumberField,
-    min: number,
-    max: number,
-    apply: (value: number) => void,
-    reset: () => void,
-  ) => {
-    resetActionRef.current = reset;
+  // The other count is read when the dialog opens: each count is bounded by the other.
+  const bounds = (field: NumberField) =>
+    field === 'minCycleCount'
+      ? { min: SETTING_LIMITS.minCycleCount.min, max: sleep.maxCycleCount }
+      : field === 'maxCycleCount'
+        ? { min: sleep.minCycleCount, max: SETTING_LIMITS.maxCycleCount.max }
+        : SETTING_LIMITS[field];
+
+  const openDialog = ({ field, text, set }: NumberSetting) => {
+    const apply = (value: number) => set(sleep, value);
+    resetActionRef.current = () => apply(sleepInitialState[field]);
     updateValueRef.current = apply;
     setDialog({
       shown: true,
-      title: t(titleKey),
-      description: t(`${titleKey}_description`),
-      min,
-      max,
+      title: t(text),
+      description: t(`${text}_description`),
+      ...bounds(field),
       text: String(sleep[field]),
       error: '',
     });
   };
   const closeDialog = () => setDialog((d) => ({ ...d, shown: false }));
-
-  const handleSetCycleLength = () =>
-    openDialog(
-      'cycle_length',
-      'cycleLength',
-      SETTING_LIMITS.cycleLength.min,
-      SETTING_LIMITS.cycleLength.max,
-      (v) => sleep.setCycleLength(v),
-      () => sleep.setCycleLength(sleepInitialState.cycleLength),
-    );
-  const handleSetTimeToSleep = () =>
-    openDialog(
-      'time_to_sleep',
-      'timeToSleep',
-      SETTING_LIMITS.timeToSleep.min,
-      SETTING_LIMITS.timeToSleep.max,
-      (v) => sleep.setTimeToSleep(v),
-      () => sleep.setTimeToSleep(sleepInitialState.timeToSleep),
-    );
-  const handleSetNapTime = () =>
-    openDialog(
-      'nap_time',
-      'napTime',
-      SETTING_LIMITS.napTime.min,
-      SETTING_LIMITS.napTime.max,
-      (v) => sleep.setNapTime(v),
-      () => sleep.setNapTime(sleepInitialState.napTime),
-    );
-  // The other count is read now, when the dialog opens.
-  const handleSetMinCycleCount = () =>
-    openDialog(
-      'min_cycle_count',
-      'minCycleCount',
-      SETTING_LIMITS.minCycleCount.min,
-      sleep.maxCycleCount,
-      (v) => sleep.setMinCycleCount(v),
-      () => sleep.setMinCycleCount(sleepInitialState.minCycleCount),
-    );
-  const handleSetMaxCycleCount = () =>
-    openDialog(
-      'max_cycle_count',
-      'maxCycleCount',
-      sleep.minCycleCount,
-      SETTING_LIMITS.maxCycleCount.max,
-      (v) => sleep.setMaxCycleCount(v),
-      () => sleep.setMaxCycleCount(sleepInitialState.maxCycleCount),
-    );
 
   const handleSubmit = () => {
     const value = readInteger(dialog.text);
@@ -143,29 +130,12 @@ export function useNumberDialog() {
     closeDialog();
   };
 
-  // The number rows of the advanced section, in their order.
-  const numberRows: NumberRow[] = [
-    {
-      field: 'cycleLength',
-      text: 'cycle_length',
-      icon: 'arrows-spin',
-      onPress: handleSetCycleLength,
-    },
-    { field: 'timeToSleep', text: 'time_to_sleep', icon: 'bed', onPress: handleSetTimeToSleep },
-    { field: 'napTime', text: 'nap_time', icon: 'face-sleeping', onPress: handleSetNapTime },
-    {
-      field: 'minCycleCount',
-      text: 'min_cycle_count',
-      icon: 'gauge-min',
-      onPress: handleSetMinCycleCount,
-    },
-    {
-      field: 'maxCycleCount',
-      text: 'max_cycle_count',
-      icon: 'gauge-max',
-      onPress: handleSetMaxCycleCount,
-    },
-  ];
+  const numberRows: NumberRow[] = NUMBER_SETTINGS.map((setting) => ({
+    field: setting.field,
+    text: setting.text,
+    icon: setting.icon,
+    onPress: () => openDialog(setting),
+  }));
 
   const dialogProps = {
     visible: dialog.shown,

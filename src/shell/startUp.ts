@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 
 import { followLanguageLayout } from '../i18n/languageLayout';
 import { languageReady } from '../i18n/i18n';
-import { translate } from '../i18n/useT';
+import { tFor } from '../i18n/useT';
 import { notificationContent } from '../store/alarms/notificationContent';
 import { analytics } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
@@ -12,7 +12,6 @@ import { reconcileNotifications } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
 import { handleNotificationEvent } from './handleNotificationEvent';
-import type { TranslationKey } from '../i18n/useT';
 
 /** What runs at load, before the root view is registered. */
 export function startUp(store: RootStore) {
@@ -29,7 +28,7 @@ export function startUp(store: RootStore) {
     const trustRecords = recordsTrusted(store);
     const { recovered } = await reconcileNotifications(
       store,
-      (isAlarm) => notificationContent(isAlarm, (key) => translate('common', key)),
+      (isAlarm) => notificationContent(isAlarm, tFor('common')),
       { trustRecords },
     );
     // A snapshot without an alarm list lost nothing unless the schedule held some.
@@ -47,8 +46,7 @@ export function startUp(store: RootStore) {
 /** Once per start that could not read the saved settings, in the user's language. */
 async function tellUnreadable(recovered: number) {
   await languageReady().catch(() => {});
-  const t = (key: TranslationKey, options?: Record<string, unknown>) =>
-    translate('common', key, options);
+  const t = tFor('common');
   showAlert(
     t('saved_unreadable_title'),
     recovered > 0

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
+import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
 import { useStore } from '../store/RootStoreContext';
 import { useDialogFrame } from '../ui/dialogWidth';
 import { Text } from '../ui/Text';
@@ -26,11 +27,13 @@ export const ConfirmationDialog = observer(function ConfirmationDialog({
   const t = useT('sleep');
   const dialogFrame = useDialogFrame();
   const chosenHour = option && hourContext(option.date, sleep.is24Hours);
+  const open = visible && option !== undefined;
+  useCloseOnBack(open, onCancel);
 
   return (
     <Portal>
       <Dialog
-        visible={visible && option !== undefined}
+        visible={open}
         onDismiss={onCancel}
         style={dialogFrame}
         theme={{ roundness: 4 }}

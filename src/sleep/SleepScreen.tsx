@@ -14,7 +14,7 @@ import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { PickerModal } from '../ui/PickerModal';
-import { afterOverlaysClose, useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { afterOverlaysClose } from '../platform/overlay/useCloseOnBack';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
@@ -166,7 +166,6 @@ export const SleepScreen = observer(function SleepScreen() {
   );
 
   const closeConfirmation = () => setConfirmationOpen(false);
-  useCloseOnBack(confirmationOpen && chosenOption !== undefined, closeConfirmation);
 
   return (
     <ScreenTemplate topInset>

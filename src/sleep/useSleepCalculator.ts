@@ -38,15 +38,19 @@ interface State {
   followedAsked: SleepTabMode | undefined;
 }
 
-/** Another mode starts from its own default base time; the current mode keeps everything. */
-function withMode(s: State, mode: SleepTabMode, hour: number, minute: number): State {
-  if (s.mode === mode) return s;
+/** A mode from its own default base time, any picked time dropped. */
+function freshMode(s: State, mode: SleepTabMode, hour: number, minute: number): State {
   return {
     ...s,
     mode,
     isCustomTime: false,
     baseTime: defaultBaseTime(mode, dayjs(), hour, minute),
   };
+}
+
+/** Another mode starts afresh; the current mode keeps everything. */
+function withMode(s: State, mode: SleepTabMode, hour: number, minute: number): State {
+  return s.mode === mode ? s : freshMode(s, mode, hour, minute);
 }
 
 type Sleep = Pick<
@@ -153,13 +157,7 @@ export function useSleepCalculator(sleep: Sleep, asked?: SleepTabMode): SleepCal
   );
 
   const startMode = useCallback(
-    (mode: SleepTabMode) =>
-      setState((s) => ({
-        ...s,
-        mode,
-        isCustomTime: false,
-        baseTime: defaultBaseTime(mode, dayjs(), hour, minute),
-      })),
+    (mode: SleepTabMode) => setState((s) => freshMode(s, mode, hour, minute)),
     [hour, minute],
   );
 

@@ -2,7 +2,7 @@ import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-stat
 
 import { AlarmModel, type AlarmSnapshot } from './alarms/AlarmModel';
 import { isExpired } from './alarms/alarmRings';
-import { cancelNotifications } from './alarms/cancelNotifications';
+import { cancelNotifications, DELIVERED_ID } from './alarms/cancelNotifications';
 import { SleepTabMode } from './SleepTabMode';
 
 export const sleepInitialState = {
@@ -104,7 +104,7 @@ export const SleepModel = types
       self.wakeBannerDismissed = false;
     },
     dismissAlarm(notificationId: string) {
-      if (notificationId === '') return; // The place of a delivered ring, never a real id.
+      if (notificationId === DELIVERED_ID) return; // The place of a delivered ring, never a real id.
       const record = self.alarms.find((a) => a.notificationIds.includes(notificationId));
       if (record) self.removeAlarm(record.id);
     },

@@ -50,17 +50,20 @@ function fitAlarms(stored: unknown): AlarmSnapshot[] {
   });
 }
 
-/** Whether the stored alarms came through whole: a list whose every record fits. */
-export function alarmsReadable(stored: unknown): boolean {
-  const root = isObject(stored) ? stored : null;
-  const sleep = root && isObject(root.sleep) ? root.sleep : null;
-  if (!sleep || !Array.isArray(sleep.alarms)) return false;
-  return fitAlarms(sleep.alarms).length === sleep.alarms.length;
-}
-
-/** Whether the text has an alarm list at all, whole or not. */
-function holdsAlarmList(stored: unknown): boolean {
-  return isObject(stored) && isObject(stored.sleep) && stored.sleep.alarms !== undefined;
+/**
+ * What fits of a parsed snapshot, and how its alarm list came through: `whole` (every record
+ * fits), `damaged` (a list, but not every record fits) or `missing` (no list at all).
+ */
+function fitReading(stored: unknown) {
+  const fitted = fitSnapshot(stored);
+  const list = isObject(stored) && isObject(stored.sleep) ? stored.sleep.alarms : undefined;
+  const alarms: 'whole' | 'damaged' | 'missing' =
+    list === undefined
+      ? 'missing'
+      : Array.isArray(list) && (fitted.sleep.alarms as unknown[]).length === list.length
+        ? 'whole'
+        : 'damaged';
+  return { fitted, alarms };
 }
 
 export function fitSnapshot(stored: unknown) {
@@ -230,8 +233,9 @@ export function afterRestore(store: RootStore, fn: AfterRestore) {
 function applyText(store: RootStore, text: string | null) {
   if (text === null) return;
   const value = parse(text);
-  if (value === undefined || !alarmsReadable(value)) return;
-  applySnapshot(store, fitSnapshot(value));
+  if (value === undefined) return;
+  const { fitted, alarms } = fitReading(value);
+  if (alarms === 'whole') applySnapshot(store, fitted);
 }
 
 /** Reads and applies the saved text; what could not be read is returned to be kept aside. */
@@ -244,13 +248,16 @@ async function restoreFrom(
   if (text === null) return { outcome: 'empty', aside: null };
   const value = parse(text);
   if (value === undefined) return { outcome: 'unreadable', aside: text };
+  let alarms;
   try {
-    applySnapshot(store, fitSnapshot(value));
+    const reading = fitReading(value);
+    alarms = reading.alarms;
+    applySnapshot(store, reading.fitted);
   } catch {
     return { outcome: 'unreadable', aside: text };
   }
-  if (alarmsReadable(value)) return { outcome: 'restored', aside: null };
-  return { outcome: holdsAlarmList(value) ? 'damaged' : 'partial', aside: text };
+  if (alarms === 'whole') return { outcome: 'restored', aside: null };
+  return { outcome: alarms === 'damaged' ? 'damaged' : 'partial', aside: text };
 }
 
 /**
