@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 
 /** `'sha256-…'` of every inline script in the page, as a policy names them. */
-export function inlineScriptHashes(html) {
+function inlineScriptHashes(html) {
   return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
   );

@@ -4,7 +4,7 @@ import { storage } from '../platform/storage';
 import type { TranslationKey } from '../i18n/useT';
 
 /** Set once the user has been told that reminders may come late. */
-export const EXACT_ALARM_PROMPT_KEY = 'exact-alarm-prompted';
+const EXACT_ALARM_PROMPT_KEY = 'exact-alarm-prompted';
 
 type Lookup = (key: TranslationKey<'sleep'>) => string;
 

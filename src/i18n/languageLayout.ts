@@ -3,9 +3,16 @@ import type { LayoutDirection } from '../platform/layoutDirection/types';
 import { i18n, languageReady } from './i18n';
 import { isolateIn, isRtlCode } from './direction';
 import { currentLanguage } from './language';
+import { useT } from './useT';
 
 export function isRtlLanguage(code: string = currentLanguage()): boolean {
   return isRtlCode(code);
+}
+
+/** Whether the interface language is written right to left; redraws the caller when it changes. */
+export function useIsRtl(): boolean {
+  useT();
+  return isRtlLanguage();
 }
 
 /** A piece set apart from the sentence around it in the interface language (see isolateIn). */

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './useAppNavigation';
+import type { RootStackParamList } from './routes';
 
 // The phone app opens no addresses; the browser build has its own (linking.web.ts).
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;

@@ -31,7 +31,7 @@ type State = ReturnType<typeof getStateFromPath>;
 function withSettingsBelow(state: State): State {
   const routes = state?.routes;
   if (routes?.length !== 1 || routes[0].name !== 'Language') return state;
-  const settings = { name: 'Settings', path: `/${TAB_PATHS.Settings}` };
+  const settings = TABS.get(`/${TAB_PATHS.Settings}`)!;
   return {
     ...state,
     routes: [{ name: 'RootTabNavigator', state: { routes: [settings] } }, ...routes],

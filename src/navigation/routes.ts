@@ -25,5 +25,3 @@ export type RootStackParamList = {
   RootTabNavigator: NavigatorScreenParams<RootTabParamList> | undefined;
   Language: undefined;
 };
-
-export type TabRoute = keyof RootTabParamList;

@@ -5,7 +5,7 @@ import { openURL } from '../platform/linking';
 import { isAndroid } from '../platform/os';
 import { feedbackMailto, translationMailto } from './emails';
 import { Row, Section } from './settingsRows';
-import type { VersionInfo } from './useVersionInfo';
+import type { VersionInfo } from './emails';
 
 const openUrl = (url: string) => {
   // A refused address or a device without a mail application: nothing to show.
@@ -16,7 +16,12 @@ const openUrl = (url: string) => {
 export function ContactSection({ versionInfo }: { versionInfo: VersionInfo }) {
   const t = useT('settings');
   const address = appConfig.feedbackEmail;
-  const feedbackUrl = feedbackMailto(address, t('feedback_subject', versionInfo));
+  // A mail program shows the marks that set values apart on screen as stray characters, so the
+  // subject's values go in as they are.
+  const feedbackUrl = feedbackMailto(
+    address,
+    t('feedback_subject', { ...versionInfo, interpolation: { escapeValue: false } }),
+  );
   const translationUrl = translationMailto(address, currentLanguage(), versionInfo);
 
   // Without a configured address or page the rows would do nothing, so they are left out.

@@ -93,7 +93,7 @@ export function NumberDialog({
               keyboardType="number-pad"
               value={text}
               onChangeText={onChangeText}
-              error={error !== ''}
+              error={invalid}
               onSubmitEditing={onSubmit}
               // A refused entry keeps the field focused, tied to the line that says why.
               blurOnSubmit={false}
@@ -104,7 +104,7 @@ export function NumberDialog({
             />
             <HelperText
               type="error"
-              visible={error !== ''}
+              visible={invalid}
               style={{ color: errorColor }}
               nativeID={errorId}
               testID="number-error"

@@ -6,20 +6,11 @@ export function encodeMailText(text: string): string {
   return encodeURIComponent(text);
 }
 
-// The marks that set a value apart in right-to-left texts on screen (U+2066–U+2069); a mail
-// program shows them as stray characters or drops the values' order, so mails go without.
-const ISOLATES = /[\u2066-\u2069]/g;
-
-/** A mail's subject or body as it is sent: encoded, without the on-screen isolation marks. */
-export function mailText(text: string): string {
-  return encodeMailText(text.replace(ISOLATES, ''));
-}
-
 export type VersionInfo = { version: string; buildNumber: string; updateLabel: string };
 
 /** The feedback mail: the translated subject, already filled in. */
 export function feedbackMailto(address: string, subject: string): string {
-  return `mailto:${address}?subject=${mailText(subject)}`;
+  return `mailto:${address}?subject=${encodeMailText(subject)}`;
 }
 
 // The translation mail is read by the developer, so it stays English in every language.
@@ -33,5 +24,5 @@ export function translationMailto(
 ): string {
   const code = language.split('-')[0];
   const subject = `Feedback about ${code} translations of Moravel ${version} (${buildNumber}${updateLabel})`;
-  return `mailto:${address}?subject=${mailText(subject)}&body=${mailText(TRANSLATION_BODY)}`;
+  return `mailto:${address}?subject=${encodeMailText(subject)}&body=${encodeMailText(TRANSLATION_BODY)}`;
 }

@@ -8,19 +8,13 @@ import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { readInteger } from './readInteger';
 
 /** The number rows' texts; each has a `_description` beside it. */
-export type NumberTextKey =
+type NumberTextKey =
   'cycle_length' | 'time_to_sleep' | 'nap_time' | 'min_cycle_count' | 'max_cycle_count';
 
-export type NumberField =
-  'cycleLength' | 'timeToSleep' | 'napTime' | 'minCycleCount' | 'maxCycleCount';
+type NumberField = 'cycleLength' | 'timeToSleep' | 'napTime' | 'minCycleCount' | 'maxCycleCount';
 
-/** One number setting's row: its field, text key, glyph, and the dialog it opens. */
-export type NumberRow = {
-  field: NumberField;
-  text: NumberTextKey;
-  icon: string;
-  onPress: () => void;
-};
+/** One number setting's row: its setting and the dialog it opens. */
+export type NumberRow = NumberSetting & { onPress: () => void };
 
 type SleepSlice = ReturnType<typeof useStore>['sleep'];
 
@@ -82,8 +76,8 @@ export function useNumberDialog() {
   const { showSnackbar } = useSnackbar();
 
   const [dialog, setDialog] = useState<DialogState>(closedDialog);
-  const resetActionRef = useRef<() => void>(() => {});
-  const updateValueRef = useRef<((value: number) => void) | null>(null);
+  // The setting the open dialog edits.
+  const opened = useRef<NumberSetting | null>(null);
 
   // The other count is read when the dialog opens: each count is bounded by the other.
   const bounds = (field: NumberField) =>
@@ -93,10 +87,9 @@ export function useNumberDialog() {
         ? { min: sleep.minCycleCount, max: SETTING_LIMITS.maxCycleCount.max }
         : SETTING_LIMITS[field];
 
-  const openDialog = ({ field, text, set }: NumberSetting) => {
-    const apply = (value: number) => set(sleep, value);
-    resetActionRef.current = () => apply(sleepInitialState[field]);
-    updateValueRef.current = apply;
+  const openDialog = (setting: NumberSetting) => {
+    const { field, text } = setting;
+    opened.current = setting;
     setDialog({
       shown: true,
       title: t(text),
@@ -114,10 +107,10 @@ export function useNumberDialog() {
     if (value === null) return refuse(t('invalid_number'));
     if (value < dialog.min) return refuse(t('has_to_be_greater_than', { min: dialog.min }));
     if (value > dialog.max) return refuse(t('has_to_be_less_than', { max: dialog.max }));
-    const apply = updateValueRef.current;
-    if (!apply) return refuse(t('invalid_number'));
+    const setting = opened.current;
+    if (!setting) return refuse(t('invalid_number'));
     try {
-      apply(value);
+      setting.set(sleep, value);
     } catch {
       return refuse(t('invalid_number'));
     }
@@ -126,14 +119,13 @@ export function useNumberDialog() {
   };
 
   const handleReset = () => {
-    resetActionRef.current();
+    const setting = opened.current;
+    if (setting) setting.set(sleep, sleepInitialState[setting.field]);
     closeDialog();
   };
 
   const numberRows: NumberRow[] = NUMBER_SETTINGS.map((setting) => ({
-    field: setting.field,
-    text: setting.text,
-    icon: setting.icon,
+    ...setting,
     onPress: () => openDialog(setting),
   }));
 

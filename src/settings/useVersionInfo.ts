@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getApplicationVersion, getBuildNumber } from '../platform/device';
 import { updates, type InstalledUpdate } from '../platform/updates';
-
-export type VersionInfo = { version: string; buildNumber: string; updateLabel: string };
+import type { VersionInfo } from './emails';
 
 /** The version, build number and installed update; a press on the version line syncs now. */
 export function useVersionInfo() {

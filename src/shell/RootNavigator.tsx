@@ -18,7 +18,7 @@ import { useThemeColor } from './themeColor';
 import { LanguageScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from './setUpNotifications';
 import { trackScreenView } from './trackScreenView';
-import type { RootStackParamList } from '../navigation/useAppNavigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,10 +52,9 @@ export function RootNavigator() {
     const top = state?.routes[state.index]?.name ?? '';
     screenChanged(lastTop.current, top);
     lastTop.current = top;
-    const name = state?.routes[state.index]?.name;
-    if (!name) return;
-    if (name !== lastReported.current) await trackScreenView(name);
-    lastReported.current = name;
+    if (!top) return;
+    if (top !== lastReported.current) await trackScreenView(top);
+    lastReported.current = top;
   };
 
   return (

@@ -8,7 +8,7 @@ import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { tabBackBehavior } from '../navigation/linking';
 import { AlarmsScreen, SettingsScreen, ThemeScreen } from './screens';
 import { TabBar } from './tabBarItems';
-import type { RootTabParamList } from '../navigation/useAppNavigation';
+import type { RootTabParamList } from '../navigation/routes';
 import type { TranslationKey } from '../i18n/useT';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();

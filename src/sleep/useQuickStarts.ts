@@ -6,7 +6,7 @@ import type { QuickStartId } from '../platform/quickActions/types';
 import { SleepTabMode } from '../store/SleepTabMode';
 
 /** What each quick start on the app icon opens. */
-export const QUICK_START_MODES: Record<QuickStartId, SleepTabMode> = {
+const QUICK_START_MODES: Record<QuickStartId, SleepTabMode> = {
   'wake-up-times': SleepTabMode.Wake,
   bedtimes: SleepTabMode.Sleep,
 };

@@ -9,7 +9,7 @@ import { ThemeModel } from './ThemeModel';
 
 export const STORAGE_KEY = 'root';
 /** Where saved text that could not be read is kept before anything new is saved. */
-export const UNREADABLE_KEY = 'root-unreadable';
+const UNREADABLE_KEY = 'root-unreadable';
 
 type Plain = Record<string, unknown>;
 const isObject = (v: unknown): v is Plain =>
@@ -82,8 +82,8 @@ export function fitSnapshot(stored: unknown) {
 }
 
 /** The first retry of a refused save comes after this; each next one waits twice as long. */
-export const SAVE_RETRY_FIRST_MS = 500;
-export const SAVE_RETRY_MAX_MS = 30_000;
+const SAVE_RETRY_FIRST_MS = 500;
+const SAVE_RETRY_MAX_MS = 30_000;
 
 /**
  * Writes one whole snapshot at a time; while a write runs only the newest waiting text is

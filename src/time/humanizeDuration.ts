@@ -10,9 +10,6 @@ export type HumanizeOptions = humanize.Options & {
 // A number never breaks from its unit at the end of a line ("45 / Minuten").
 const NBSP = '\u00a0';
 
-// Korean keeps the library's space between number and unit ("7 시간 10 분"), like the others.
-const languageDefaults: Record<string, humanize.Options> = {};
-
 // Arabic is worded here from the library's parts: it joins them with "و" and words one and two.
 const ARABIC_PARTS = 'ar_parts';
 const PART = '\u0001';
@@ -72,12 +69,11 @@ export function humanizeDuration(ms: number, options: HumanizeOptions = {}): str
   const { language, afterPreposition = false, ...rest } = options;
   // An explicit undefined or "" would override the library's own default and make it throw.
   if (!language) return humanize(ms, rest);
-  const bound = { spacer: NBSP, ...rest };
   try {
     const supported = supportedLanguage(language);
     if (supported === 'ar') return arabicWords(ms, rest, afterPreposition);
-    return humanize(ms, { ...languageDefaults[supported], ...bound, language: supported });
+    return humanize(ms, { spacer: NBSP, ...rest, language: supported });
   } catch {
-    return humanize(ms, { ...bound, language: 'en' });
+    return humanize(ms, { spacer: NBSP, ...rest, language: 'en' });
   }
 }

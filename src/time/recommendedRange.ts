@@ -1,7 +1,7 @@
 import type { SleepOption } from './SleepOption';
 
 /** Adults are advised 7 to 9 hours of sleep; both ends are in the range. */
-export const RECOMMENDED_SLEEP_MINUTES = { min: 7 * 60, max: 9 * 60 } as const;
+const RECOMMENDED_SLEEP_MINUTES = { min: 7 * 60, max: 9 * 60 } as const;
 
 /**
  * Whether a card is marked as in the recommended range: its cycles alone (the time to fall

@@ -2,8 +2,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { isRtlLanguage } from '../i18n/languageLayout';
-import { useT } from '../i18n/useT';
+import { useIsRtl } from '../i18n/languageLayout';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -21,8 +20,8 @@ const BAR_HEIGHT = 64;
 /** A centre-aligned app bar: back glyph, title, right element, each only when given. */
 export function Header({ title, onBack, backLabel, right, style, ...rest }: HeaderProps) {
   const theme = useAppTheme();
-  // Redrawn on a change of language, so the back glyph turns with the reading direction.
-  useT();
+  // Follows a change of language, so the back glyph turns with the reading direction.
+  const rtl = useIsRtl();
   return (
     // The bar grows when a long or enlarged title needs a second line.
     <Appbar.Header mode="center-aligned" style={[styles.bar, style]} {...rest}>
@@ -40,7 +39,7 @@ export function Header({ title, onBack, backLabel, right, style, ...rest }: Head
             solid
             size={24}
             color={theme.colors.onBackground}
-            direction={isRtlLanguage() ? 'rtl' : 'ltr'}
+            direction={rtl ? 'rtl' : 'ltr'}
           />
         </Pressable>
       ) : null}

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { isRtlLanguage } from '../i18n/languageLayout';
-import { useT } from '../i18n/useT';
+import { useIsRtl } from '../i18n/languageLayout';
 import { isWeb } from '../platform/os';
 import { Item, type ItemProps } from './Item';
 
@@ -23,8 +22,7 @@ export function SwitchItem({
   title,
   ...rest
 }: SwitchItemProps) {
-  // Redraws the row when the language, and so the direction, changes.
-  useT();
+  const rtl = useIsRtl();
   const onValueChange = (next: boolean) => (onSwitchPress ? onSwitchPress(next) : onPress?.());
   const label = typeof title === 'string' ? title : undefined;
 
@@ -55,7 +53,7 @@ export function SwitchItem({
             focusable={false}
             tabIndex={-1}
             accessible={false}
-            style={web ? (isRtlLanguage() ? styles.mirrored : styles.leftToRight) : undefined}
+            style={web ? (rtl ? styles.mirrored : styles.leftToRight) : undefined}
           >
             <Switch
               value={value}

@@ -8,14 +8,14 @@ const UPDATE_SERVICE = 'expoupdates';
  * Library console warnings whose advice is for another build and wrong for this one: the web has
  * no native animation module, and the libraries ask for it on every platform.
  */
-export const KNOWN_NOISE: RegExp[] = [
+const KNOWN_NOISE: RegExp[] = [
   /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
 ];
 
 export const isKnownNoise = (text: string) => KNOWN_NOISE.some((pattern) => pattern.test(text));
 
 /** The parts of an SDK breadcrumb this check reads. */
-export interface SdkBreadcrumb {
+interface SdkBreadcrumb {
   type?: string;
   category?: string;
   message?: string;

@@ -10,7 +10,7 @@ import { readRingTag, RING_TAG_KEY } from './ringTag';
 import type { NotificationEvent, NotificationService } from './types';
 
 /** iOS keeps only the soonest this many pending local notifications of an app. */
-export const IOS_PENDING_LIMIT = 64;
+const IOS_PENDING_LIMIT = 64;
 
 /** The app's own small Android module (modules/exact-alarms) over AlarmManager. */
 type ExactAlarmsModule = { canScheduleExactAlarms(): boolean };

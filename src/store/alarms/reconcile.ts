@@ -12,7 +12,7 @@ import type { RootStore } from '../RootStore';
 /** The content to schedule a record's rings with again, in the language in force now. */
 export type ContentFor = (isAlarm: boolean) => NotificationContent;
 
-export type ReconcileOptions = {
+type ReconcileOptions = {
   /**
    * False when the saved records could not be read: nothing is cancelled, and the records
    * are rebuilt from the tags of the pending notifications (the schedule's second copy).
@@ -21,7 +21,7 @@ export type ReconcileOptions = {
 };
 
 /** What the records missed and the schedule still knew. */
-export type ReconcileResult = { recovered: number };
+type ReconcileResult = { recovered: number };
 
 export const ringTag = (
   record: { id: string; timestamp: number; isAlarm: boolean },
