@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { circle, minus, star } from './shapes.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
 const SS = 4;
@@ -15,16 +16,7 @@ const BACKGROUND = [0x4f, 0x37, 0x8b];
 const MOON = [0xea, 0xdd, 0xff];
 const STAR = [0xd0, 0xbc, 0xff];
 
-// Shapes on a unit square (0..1); negative distance = inside.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const crescent = minus(circle(0.47, 0.52, 0.24), circle(0.58, 0.43, 0.2));
-/** A four-pointed star: a circle pinched along its diagonals. */
-const star = (cx, cy, r) => (x, y) => {
-  const dx = Math.abs(x - cx);
-  const dy = Math.abs(y - cy);
-  return Math.sqrt(dx) + Math.sqrt(dy) - Math.sqrt(r);
-};
 const stars = [star(0.7, 0.3, 0.06), star(0.76, 0.5, 0.035)];
 
 function draw(size) {

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { circle, union } from './shapes.mjs';
 
 const SIZE = 400;
 const SS = 4;
@@ -18,7 +19,6 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'image
 
 // ---------- shapes (negative distance = inside) ----------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => {
   // Good enough near the edge, which is all the outline needs.
   const nx = (x - cx) / rx;
@@ -26,10 +26,6 @@ const ellipse = (cx, cy, rx, ry) => (x, y) => {
   const k = Math.hypot(nx, ny);
   return (k - 1) * Math.min(rx, ry);
 };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
 /** Distance to an arc of a circle, angles in degrees (0 = right, 90 = down). */
 const arc = (cx, cy, r, from, to) => (x, y) => {
   const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;

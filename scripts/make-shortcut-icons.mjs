@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { capsule, circle, minus, star, union } from './shapes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SS = 4;
@@ -16,22 +17,7 @@ const PURPLE = [0x4f, 0x37, 0x8b];
 const LILAC = [0xea, 0xdd, 0xff];
 const BLACK = [0, 0, 0];
 
-// Shapes on a unit square (0..1); negative distance = inside.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-/** A stroke with round ends from (ax, ay) to (bx, by). */
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const [dx, dy] = [bx - ax, by - ay];
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - r;
-};
 const below = (level) => (x, y) => level - y;
-const star = (cx, cy, r) => (x, y) =>
-  Math.sqrt(Math.abs(x - cx)) + Math.sqrt(Math.abs(y - cy)) - Math.sqrt(r);
 
 // The sun half over the horizon, with five rays over it.
 const HORIZON = 0.66;
