@@ -75,7 +75,7 @@ test.each([
 test('pt-BR words the length in Portuguese', async () => {
   await act(() => changeLanguage('pt-BR'));
   renderCard({ item: option('06:50', 1, 105) });
-  expect(screen.getByText('1 ciclo · 1 hora 45 minutos')).toBeTruthy();
+  expect(screen.getByText('1 ciclo · 1 hora e 45 minutos')).toBeTruthy();
 });
 
 test('the wording is worked out again only for a new length or language', async () => {
