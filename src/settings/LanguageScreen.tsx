@@ -58,7 +58,7 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
                 <View
                   style={[styles.badge, startInset(BADGE_OUTSET, rtl)]}
                   pointerEvents="none"
-                  testID={`language-${code}-beta`}
+                  testID={`beta-${code}`}
                 >
                   <Badge style={badge} size={18}>
                     Beta

@@ -28,9 +28,9 @@ export const formatTime = (date: Dayjs, is24Hours: boolean | null | undefined) =
 /** Literal text inside a date format. */
 const literal = (text: string) => `[${text.replace(/[[\]]/g, '')}]`;
 
-// A one-letter word (ru "в", pl "o", fr and pt "à") or uk "об" never ends a line: it stays with
-// the time it introduces ("завтра в / 04:45" would strand it).
-const BOUND_WORD = /(^|\s)(\p{L}|об)$/u;
+// A one-letter word (ru "в", pl "o", fr and pt "à"), uk "об" and vi "lúc" never end a line:
+// they stay with the time they introduce ("завтра в / 04:45" would strand the "в").
+const BOUND_WORD = /(^|\s)(\p{L}|об|lúc)$/u;
 const joinBefore = (prefix: string) => (BOUND_WORD.test(prefix) ? '\u00a0' : ' ');
 
 const prefixed = (prefix: string, format: string) =>
