@@ -8,7 +8,7 @@ import { useStore } from '../store/RootStoreContext';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { focusAfterRemoval } from '../ui/focusAfterRemoval';
 import { AlarmItem } from './AlarmItem';

@@ -4,8 +4,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
 
 import { isAndroid, isIOS } from '../platform/os';
-import { FitText } from '../ui/FitText';
-import { Icon } from '../ui/Icon';
+import { FitText } from '../ui/text/FitText';
+import { Icon } from '../ui/icon/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { useTabKeys } from './useTabKeys';
 

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { MAX_CYCLE_COUNT } from '../store/settingLimits';
 import { SleepTabMode } from '../store/SleepTabMode';
-import type { SleepOption } from '../time/SleepOption';
+import type { SleepOption } from './SleepOption';
 
 /** The settings the lists are computed from, all in minutes or counts, used as they are. */
 export interface CycleSettings {

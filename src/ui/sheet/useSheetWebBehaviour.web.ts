@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { SheetDescription, SheetWebBehaviour } from './SheetWebBehaviour';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { useCloseOnBack } from '../overlay/useCloseOnBack';
 
 /** A pointer that travelled farther than this between press and release was dragging. */
 export const DRAG_SLOP_PX = 10;
