@@ -21,7 +21,7 @@ const brain = require('../../assets/images/brain.png');
  * After a removal the next card moves up under the pointer: the second click of a double
  * click, coming within this time, must not remove that one too.
  */
-export const REMOVE_GUARD_MS = 500;
+const REMOVE_GUARD_MS = 500;
 
 type AlarmRowProps = {
   id: string;

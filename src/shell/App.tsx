@@ -19,7 +19,7 @@ import { safeAreaMetrics } from './safeAreaMetrics';
 import { kitIcon } from '../ui/icon/kitIcon';
 
 /** Every layer of the running app around the given content, outermost first. */
-export function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
+function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
   const dialogFrame = useDialogFrame();
   return (
     <StoreProvider value={store}>

@@ -136,7 +136,7 @@ function useAndroidKeyboardShown(): boolean {
 }
 
 /** A tab's label; long translations ("Configurações", "Налаштування") shrink to fit the tab. */
-export function TabLabel({ color, children }: { color: string; children: string }) {
+function TabLabel({ color, children }: { color: string; children: string }) {
   const theme = useAppTheme();
   return (
     <FitText

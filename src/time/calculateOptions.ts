@@ -18,7 +18,7 @@ export interface CycleSettings {
  * h:m on the calendar day `days` after `now`'s, keeping the seconds and milliseconds of `now`.
  * Built on that day itself, so that a daylight-saving change today does not shift tomorrow.
  */
-export function dayAt(now: Dayjs, days: number, hours: number, minutes: number): Dayjs {
+function dayAt(now: Dayjs, days: number, hours: number, minutes: number): Dayjs {
   return dayjs(
     new Date(
       now.year(),
@@ -33,7 +33,7 @@ export function dayAt(now: Dayjs, days: number, hours: number, minutes: number):
 }
 
 /** Today at h:m, keeping the seconds and milliseconds of `now`. */
-export function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
+function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
   return dayAt(now, 0, hours, minutes);
 }
 

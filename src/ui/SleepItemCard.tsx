@@ -36,7 +36,7 @@ const MIN_EDGE_CONTRAST = 1.1;
 const SIDE_MARGIN = 16;
 
 /** A card's height for a window width: the card spans the window less its margins. */
-export function cardHeight(windowWidth: number): number {
+function cardHeight(windowWidth: number): number {
   return Math.max(MIN_CARD_HEIGHT, (windowWidth - 2 * SIDE_MARGIN) / ASPECT_RATIO);
 }
 

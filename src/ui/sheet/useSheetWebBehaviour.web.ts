@@ -4,7 +4,7 @@ import type { SheetDescription, SheetWebBehaviour } from './SheetWebBehaviour';
 import { useCloseOnBack } from '../overlay/useCloseOnBack';
 
 /** A pointer that travelled farther than this between press and release was dragging. */
-export const DRAG_SLOP_PX = 10;
+const DRAG_SLOP_PX = 10;
 
 function asElement(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
