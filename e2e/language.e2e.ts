@@ -116,12 +116,12 @@ for (const [locale, corner] of [
     test(`every "Beta" badge sits on the top ${corner} of its letter circle`, async ({ page }) => {
       const errors = watchErrors(page);
       await page.goto('/language');
-      await waitForApp(page);
+      await expect(page.getByTestId('language-en')).toBeVisible({ timeout: 30_000 });
       for (const code of ['ar', 'de', 'es', 'fr', 'ko', 'pl', 'pt', 'uk', 'vi']) {
         const row = page.getByTestId(`language-${code}`);
         await row.scrollIntoViewIfNeeded();
         const badge = (await page.getByTestId(`beta-${code}`).boundingBox())!;
-        const circle = (await row.getByText(code.toUpperCase(), { exact: true }).boundingBox())!;
+        const circle = (await page.getByTestId(`circle-${code}`).boundingBox())!;
         const box = (await row.getByRole('checkbox').boundingBox())!;
         // Over the circle's upper half, straddling its start edge.
         const overlaps = (a: typeof badge, b: typeof badge) =>

@@ -51,7 +51,12 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
           <View style={[style, styles.avatar]}>
             <View>
               {/* The kit picks black at half strength on light avatars, too faint to read. */}
-              <Avatar.Text size={32} label={code.toUpperCase()} color={avatarText} />
+              <Avatar.Text
+                size={32}
+                label={code.toUpperCase()}
+                color={avatarText}
+                testID={`circle-${code}`}
+              />
               {REVIEWED.includes(code) ? null : (
                 // The same word in every language, on the circle's start corner: top left, and
                 // top right in a right-to-left row, wherever the row puts the circle.
