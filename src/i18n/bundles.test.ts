@@ -160,6 +160,9 @@ test('fr: a narrow no-break space before ; : ! ? and inside « »', () => {
 
 test.each(supportedLngs.map((lng) => [lng]))('%s: a range of numbers does not break', (lng) => {
   expect(typeset(lng).filter(({ text }) => /\d–(?!\u2060)/u.test(text))).toEqual([]);
+  // Nor one in words ("4 a 5 ciclos", "4 à 5 cycles").
+  const worded = /\d[ \u00a0](a|à|o|ou|bis|đến|до|do)( \d|\u00a0\d[ ])/u;
+  expect(typeset(lng).filter(({ text }) => worded.test(text))).toEqual([]);
 });
 
 test.each([
