@@ -137,7 +137,7 @@ test('no text outside the headline pieces has stray blanks, and none is empty', 
 });
 
 // Lines that must not break, by each language's own rules; the mail subject is not laid out.
-const typeset = (lng: string) =>
+const typeset = (lng: (typeof supportedLngs)[number]) =>
   Object.entries(resources[lng] as Bundle).flatMap(([ns, table]) =>
     Object.entries(table)
       .filter(([key]) => `${ns}:${key}` !== 'settings:feedback_subject')
@@ -148,7 +148,7 @@ test.each([
   ['ru', /(^|[\s(«„])[вксуоиаяВКСУОИАЯ] /u],
   ['uk', /(^|[\s(«„])([вуоізйаяВУОІЗЙАЯ]|об) /u],
   ['pl', /(^|[\s(„])[oiwzauOIWZAU] /u],
-])('%s: no one-letter word ends a line (a no-break space follows it)', (lng, loose) => {
+] as const)('%s: no one-letter word ends a line (a no-break space follows it)', (lng, loose) => {
   expect(typeset(lng).filter(({ text }) => loose.test(text))).toEqual([]);
 });
 
@@ -168,7 +168,7 @@ test.each(supportedLngs.map((lng) => [lng]))('%s: a range of numbers does not br
 test.each([
   ['vi', ['lời nhắc', 'chu kỳ', 'ngày mai', 'báo thức', 'thức dậy', 'đi ngủ', 'bây giờ']],
   ['ko', ['기상 시각', '취침 시각']],
-])('%s: the words of a phrase stay on one line', (lng, phrases) => {
+] as const)('%s: the words of a phrase stay on one line', (lng, phrases) => {
   const broken = typeset(lng).filter(({ text }) =>
     phrases.some((phrase) => text.toLowerCase().includes(phrase)),
   );
