@@ -92,7 +92,7 @@ const TOMORROW = { es: 'mañana', pt: 'amanhã', uk: 'завтра' } as const;
 const SNACKBARS = {
   es: ['¡Alarma configurada! Te despertaremos', '¡Notificación configurada! Te avisaremos'],
   pt: ['Alarme definido! Vamos acordar você', 'Notificação definida! Vamos avisar você'],
-  uk: ['Будильник встановлено! Ми розбудимо вас', 'Нагадування встановлено! Ми нагадаємо вам'],
+  uk: ['Будильник установлено! Ми розбудимо вас', 'Нагадування встановлено! Ми нагадаємо вам'],
 } as const;
 
 describe.each([
