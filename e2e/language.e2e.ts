@@ -103,3 +103,42 @@ test('the Language screen reloaded from its address leads back to Settings', asy
   await expect(page).toHaveURL(/\/settings$/);
   expect(errors).toEqual([]);
 });
+
+// The badge is laid over the letter circle's start corner: its top left in a left-to-right row,
+// its top right in a right-to-left one, and never over the check box.
+for (const [locale, corner] of [
+  ['en-US', 'left'],
+  ['ar', 'right'],
+] as const) {
+  test.describe(`in ${locale} at 320 px`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test(`every "Beta" badge sits on the top ${corner} of its letter circle`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto('/language');
+      await expect(page.getByTestId('language-en')).toBeVisible({ timeout: 30_000 });
+      for (const code of ['ar', 'de', 'es', 'fr', 'ko', 'pl', 'pt', 'uk', 'vi']) {
+        const row = page.getByTestId(`language-${code}`);
+        await row.scrollIntoViewIfNeeded();
+        const badge = (await page.getByTestId(`beta-${code}`).boundingBox())!;
+        const circle = (await page.getByTestId(`circle-${code}`).boundingBox())!;
+        const box = (await row.getByRole('checkbox').boundingBox())!;
+        // Over the circle's upper half, straddling its start edge.
+        const overlaps = (a: typeof badge, b: typeof badge) =>
+          a.x < b.x + b.width &&
+          b.x < a.x + a.width &&
+          a.y < b.y + b.height &&
+          b.y < a.y + a.height;
+        expect(overlaps(badge, circle)).toBe(true);
+        expect(overlaps(badge, box)).toBe(false);
+        expect(badge.y).toBeLessThan(circle.y + circle.height / 2);
+        const start = corner === 'left' ? badge.x : badge.x + badge.width;
+        const circleStart = corner === 'left' ? circle.x : circle.x + circle.width;
+        expect(Math.abs(start - circleStart)).toBeLessThan(circle.width / 2);
+      }
+      await expect(page.getByTestId('beta-en')).toHaveCount(0);
+      await expect(page.getByTestId('beta-ru')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -17,20 +17,20 @@ const marked = (page: Page) => page.getByRole('group', { name: /, Recommended$/ 
 test.describe('in English', () => {
   test.use({ locale: 'en-GB' });
 
-  test('Wake mode at 23:05 marks exactly the 5- and 6-cycle cards', async ({ page }) => {
+  test('Wake mode at 23:05 marks exactly the 4- and 5-cycle cards', async ({ page }) => {
     const errors = watchErrors(page);
     await open(page);
     await expect(marked(page)).toHaveCount(2);
     await expect(marked(page).nth(0)).toHaveAccessibleName(
-      '06:50, 5 cycles · 7 hours 45 minutes, Recommended',
+      '05:20, 4 cycles · 6 hours 15 minutes, Recommended',
     );
     await expect(marked(page).nth(1)).toHaveAccessibleName(
-      '08:20, 6 cycles · 9 hours 15 minutes, Recommended',
+      '06:50, 5 cycles · 7 hours 45 minutes, Recommended',
     );
     // The mark is drawn on those two cards and no other.
     await expect(page.getByText('Recommended', { exact: true })).toHaveCount(2);
+    await expect(page.getByTestId('option-4').getByText('Recommended')).toBeVisible();
     await expect(page.getByTestId('option-5').getByText('Recommended')).toBeVisible();
-    await expect(page.getByTestId('option-6').getByText('Recommended')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -81,9 +81,9 @@ for (const [locale, word] of MARKS) {
   test.describe(`at 320 px in ${locale}`, () => {
     test.use({ locale, viewport: { width: 320, height: 640 } });
 
-    test(`"${word}" sits whole inside the 5- and 6-cycle cards`, async ({ page }) => {
+    test(`"${word}" sits whole inside the 4- and 5-cycle cards`, async ({ page }) => {
       await open(page);
-      for (const index of [5, 6]) {
+      for (const index of [4, 5]) {
         const card = page.getByTestId(`option-${index}`);
         await card.scrollIntoViewIfNeeded();
         const mark = card.getByText(word, { exact: true });

@@ -94,8 +94,8 @@ describe('a card', () => {
     await act(() => changeLanguage('pt-BR'));
     try {
       renderScreen([record(NOW + 150 * MINUTE)]);
-      // Humanize-duration's own Portuguese, inside the app's pt sentence.
-      expect(screen.getByText('daqui a 2 horas 30 minutos')).toBeTruthy();
+      // Humanize-duration's own Portuguese, its last two parts joined with "e", in the pt sentence.
+      expect(screen.getByText('daqui a 2 horas e 30 minutos')).toBeTruthy();
     } finally {
       await act(() => changeLanguage('en'));
     }

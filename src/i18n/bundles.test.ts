@@ -135,3 +135,42 @@ test('no text outside the headline pieces has stray blanks, and none is empty', 
     }
   }
 });
+
+// Lines that must not break, by each language's own rules; the mail subject is not laid out.
+const typeset = (lng: (typeof supportedLngs)[number]) =>
+  Object.entries(resources[lng] as Bundle).flatMap(([ns, table]) =>
+    Object.entries(table)
+      .filter(([key]) => `${ns}:${key}` !== 'settings:feedback_subject')
+      .map(([key, text]) => ({ key: `${ns}:${key}`, text })),
+  );
+
+test.each([
+  ['ru', /(^|[\s(«„])[вксуоиаяВКСУОИАЯ] /u],
+  ['uk', /(^|[\s(«„])([вуоізйаяВУОІЗЙАЯ]|об) /u],
+  ['pl', /(^|[\s(„])[oiwzauOIWZAU] /u],
+] as const)('%s: no one-letter word ends a line (a no-break space follows it)', (lng, loose) => {
+  expect(typeset(lng).filter(({ text }) => loose.test(text))).toEqual([]);
+});
+
+test('fr: a narrow no-break space before ; : ! ? and inside « »', () => {
+  const loose = /[^\u202f][;:!?](\s|$)|«[^\u202f]|[^\u202f]»/u;
+  // "8:00" and "{{count}}" are not punctuation after a word.
+  expect(typeset('fr').filter(({ text }) => loose.test(text.replace(/\d:\d/g, '')))).toEqual([]);
+});
+
+test.each(supportedLngs.map((lng) => [lng]))('%s: a range of numbers does not break', (lng) => {
+  expect(typeset(lng).filter(({ text }) => /\d–(?!\u2060)/u.test(text))).toEqual([]);
+  // Nor one in words ("4 a 5 ciclos", "4 à 5 cycles").
+  const worded = /\d[ \u00a0](a|à|o|ou|bis|đến|до|do)( \d|\u00a0\d[ ])/u;
+  expect(typeset(lng).filter(({ text }) => worded.test(text))).toEqual([]);
+});
+
+test.each([
+  ['vi', ['lời nhắc', 'chu kỳ', 'ngày mai', 'báo thức', 'thức dậy', 'đi ngủ', 'bây giờ']],
+  ['ko', ['기상 시각', '취침 시각']],
+] as const)('%s: the words of a phrase stay on one line', (lng, phrases) => {
+  const broken = typeset(lng).filter(({ text }) =>
+    phrases.some((phrase) => text.toLowerCase().includes(phrase)),
+  );
+  expect(broken).toEqual([]);
+});

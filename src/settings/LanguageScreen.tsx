@@ -7,6 +7,7 @@ import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
+import { startInset } from '../ui/startInset';
 import {
   availableLanguages,
   baseLanguage,
@@ -14,6 +15,7 @@ import {
   currentLanguage,
 } from '../i18n/language';
 import { languageLists, languageNames } from '../i18n/languageLists';
+import { useIsRtl } from '../i18n/languageLayout';
 import { useT } from '../i18n/useT';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -30,6 +32,7 @@ function readableOn(fill: string, preferred: string) {
 
 function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
   const { colors } = useAppTheme();
+  const rtl = useIsRtl();
   const names = languageNames(code);
   // The grey theme pairs pale fills with pale texts (its error grey under white, its light
   // primary under grey), which cannot be read at these small sizes.
@@ -46,20 +49,31 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
         accessibilityLabel={`${names.native}, ${names.english}`}
         left={({ style }) => (
           <View style={[style, styles.avatar]}>
-            {/* The kit picks black at half strength on light avatars, too faint to read. */}
-            <Avatar.Text size={32} label={code.toUpperCase()} color={avatarText} />
+            <View>
+              {/* The kit picks black at half strength on light avatars, too faint to read. */}
+              <Avatar.Text
+                size={32}
+                label={code.toUpperCase()}
+                color={avatarText}
+                testID={`circle-${code}`}
+              />
+              {REVIEWED.includes(code) ? null : (
+                // The same word in every language, on the circle's start corner: top left, and
+                // top right in a right-to-left row, wherever the row puts the circle.
+                <View
+                  style={[styles.badge, startInset(BADGE_OUTSET, rtl)]}
+                  pointerEvents="none"
+                  testID={`beta-${code}`}
+                >
+                  <Badge style={badge} size={18}>
+                    Beta
+                  </Badge>
+                </View>
+              )}
+            </View>
           </View>
         )}
       />
-      {REVIEWED.includes(code) ? null : (
-        // The same word in every language. Placed by a box of the row's direction: the badge's
-        // own Latin word would turn its start edge to the left in a right-to-left row.
-        <View style={styles.badge} pointerEvents="none">
-          <Badge style={badge} size={18}>
-            Beta
-          </Badge>
-        </View>
-      )}
     </View>
   );
 }
@@ -99,7 +113,10 @@ export function LanguageScreen() {
   );
 }
 
+// How far the badge stands out over the circle's top and start edge.
+const BADGE_OUTSET = -12;
+
 const styles = StyleSheet.create({
   avatar: { justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, start: 4 },
+  badge: { position: 'absolute', top: -12 },
 });

@@ -120,6 +120,28 @@ describe('cards', () => {
     expect(screen.queryByTestId(`option-icon-${count}`)).toBeNull();
   });
 
+  // The banner recommends 4-5 cycles: those two cards are marked, whatever the cycle length.
+  test.each([
+    [60, SleepTabMode.Wake, ['4 cycles · 4 hours 15 minutes', '5 cycles · 5 hours 15 minutes']],
+    [60, SleepTabMode.Sleep, ['4 cycles · 4 hours 15 minutes', '5 cycles · 5 hours 15 minutes']],
+    [90, SleepTabMode.Wake, ['4 cycles · 6 hours 15 minutes', '5 cycles · 7 hours 45 minutes']],
+    [90, SleepTabMode.Sleep, ['4 cycles · 6 hours 15 minutes', '5 cycles · 7 hours 45 minutes']],
+    [100, SleepTabMode.Wake, ['4 cycles · 6 hours 55 minutes', '5 cycles · 8 hours 35 minutes']],
+    [100, SleepTabMode.Sleep, ['4 cycles · 6 hours 55 minutes', '5 cycles · 8 hours 35 minutes']],
+    [120, SleepTabMode.Wake, ['4 cycles · 8 hours 15 minutes', '5 cycles · 10 hours 15 minutes']],
+    [120, SleepTabMode.Sleep, ['4 cycles · 8 hours 15 minutes', '5 cycles · 10 hours 15 minutes']],
+  ])('at %i-minute cycles in %s mode the marked cards are %j', (cycleLength, mode, lines) => {
+    const store = makeStore({ mode });
+    store.sleep.setCycleLength(cycleLength);
+    renderScreen(store);
+    const marked = screen
+      .getAllByTestId(/^option-\d+$/)
+      .map((card) => String(card.props['aria-label']))
+      .filter((name) => name.endsWith(', Recommended'))
+      .map((name) => name.split(', ')[1].replaceAll('\u00a0', ' '));
+    expect(marked).toEqual(lines);
+  });
+
   test('min > max lists nothing in Sleep mode and the nap alone in Wake mode', () => {
     const store = makeStore();
     store.sleep.setMinCycleCount(5);

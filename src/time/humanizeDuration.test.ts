@@ -9,14 +9,14 @@ const opts = { delimiter: ' ', round: true };
 test.each([
   ['en', '1\u00a0hour 45\u00a0minutes'],
   ['de', '1\u00a0Stunde 45\u00a0Minuten'],
-  ['pt', '1\u00a0hora 45\u00a0minutos'],
+  ['pt', '1\u00a0hora e\u00a045\u00a0minutos'],
   ['zh-TW', '1\u00a0小時 45\u00a0分鐘'],
   ['zh_TW', '1\u00a0小時 45\u00a0分鐘'],
   ['zh', '1\u00a0小时 45\u00a0分钟'],
   ['zh-CN', '1\u00a0小时 45\u00a0分钟'],
   ['xx', '1\u00a0hour 45\u00a0minutes'],
   ['pt-BR', '1\u00a0hour 45\u00a0minutes'],
-  ['ko', '1\u00a0시간 45\u00a0분'],
+  ['ko', '1시간 45분'],
   ['ru', '1\u00a0час 45\u00a0минут'],
   ['ar', 'ساعة و45\u00a0دقيقة'],
 ])('language %s', (language, expected) => {
@@ -82,8 +82,55 @@ test.each([undefined, ''])(
   },
 );
 
-test('a spacer the caller gives wins over the no-break default', () => {
-  expect(humanizeDuration(MS, { ...opts, language: 'ko', spacer: '' })).toBe('1시간 45분');
+test('a spacer the caller gives wins over the language’s own', () => {
+  expect(humanizeDuration(MS, { ...opts, language: 'ko', spacer: ' ' })).toBe('1 시간 45 분');
+  expect(humanizeDuration(MS, { ...opts, language: 'de', spacer: '' })).toBe('1Stunde 45Minuten');
+});
+
+// The card's line: Korean attaches the unit; Spanish, Portuguese and French join the last two
+// parts with "and", kept with what follows, and the parts before them with commas.
+test.each([
+  // minutes, ko, es, pt, fr
+  [25, '25분', `25${N}minutos`, `25${N}minutos`, `25${N}minutes`],
+  [
+    105,
+    '1시간 45분',
+    `1${N}hora y${N}45${N}minutos`,
+    `1${N}hora e${N}45${N}minutos`,
+    `1${N}heure et${N}45${N}minutes`,
+  ],
+  [120, '2시간', `2${N}horas`, `2${N}horas`, `2${N}heures`],
+  [
+    375,
+    '6시간 15분',
+    `6${N}horas y${N}15${N}minutos`,
+    `6${N}horas e${N}15${N}minutos`,
+    `6${N}heures et${N}15${N}minutes`,
+  ],
+  [
+    465,
+    '7시간 45분',
+    `7${N}horas y${N}45${N}minutos`,
+    `7${N}horas e${N}45${N}minutos`,
+    `7${N}heures et${N}45${N}minutes`,
+  ],
+  [
+    615,
+    '10시간 15분',
+    `10${N}horas y${N}15${N}minutos`,
+    `10${N}horas e${N}15${N}minutos`,
+    `10${N}heures et${N}15${N}minutes`,
+  ],
+  [
+    1815,
+    '1일 6시간 15분',
+    `1${N}día, 6${N}horas y${N}15${N}minutos`,
+    `1${N}dia, 6${N}horas e${N}15${N}minutos`,
+    `1${N}jour, 6${N}heures et${N}15${N}minutes`,
+  ],
+])('a card of %i minutes reads %j, %j, %j, %j', (minutes, ko, es, pt, fr) => {
+  const card = (language: string) => humanizeDuration(minutes * MIN, { ...opts, language });
+  expect([card('ko'), card('es'), card('pt'), card('fr')]).toEqual([ko, es, pt, fr]);
 });
 
 test('does not change the caller’s options', () => {
@@ -96,6 +143,7 @@ test('falls back to English once when the wording fails in the chosen language',
   const spy = jest.spyOn(humanize, 'getSupportedLanguages').mockImplementation(() => {
     throw new Error('broken');
   });
-  expect(humanizeDuration(MS, { ...opts, language: 'es' })).toBe('1\u00a0hour 45\u00a0minutes');
+  // A language no other test here asks for: a found language is remembered.
+  expect(humanizeDuration(MS, { ...opts, language: 'pl' })).toBe('1\u00a0hour 45\u00a0minutes');
   spy.mockRestore();
 });

@@ -10,6 +10,27 @@ export type HumanizeOptions = humanize.Options & {
 // A number never breaks from its unit at the end of a line ("45 / Minuten").
 const NBSP = '\u00a0';
 
+/**
+ * Where a language writes durations otherwise than the library: Korean attaches the unit
+ * ("7시간 45분"); Spanish, Portuguese and French join the last two parts with "and" ("7 horas y
+ * 45 minutos", the "y" kept with what follows), and any parts before them with commas.
+ */
+const WRITTEN: Partial<Record<string, { spacer?: string; conjunction?: string }>> = {
+  ko: { spacer: '' },
+  es: { conjunction: ` y${NBSP}` },
+  pt: { conjunction: ` e${NBSP}` },
+  fr: { conjunction: ` et${NBSP}` },
+};
+
+function written(language: string, options: humanize.Options): humanize.Options {
+  const own = WRITTEN[language];
+  const result: humanize.Options = { spacer: own?.spacer ?? NBSP, ...options, language };
+  if (own?.conjunction) {
+    Object.assign(result, { conjunction: own.conjunction, serialComma: false, delimiter: ', ' });
+  }
+  return result;
+}
+
 // Arabic is worded here from the library's parts: it joins them with "و" and words one and two.
 const ARABIC_PARTS = 'ar_parts';
 const PART = '\u0001';
@@ -72,8 +93,8 @@ export function humanizeDuration(ms: number, options: HumanizeOptions = {}): str
   try {
     const supported = supportedLanguage(language);
     if (supported === 'ar') return arabicWords(ms, rest, afterPreposition);
-    return humanize(ms, { spacer: NBSP, ...rest, language: supported });
+    return humanize(ms, written(supported, rest));
   } catch {
-    return humanize(ms, { spacer: NBSP, ...rest, language: 'en' });
+    return humanize(ms, written('en', rest));
   }
 }

@@ -1,19 +1,17 @@
 import type { SleepOption } from './SleepOption';
 
-/** Adults are advised 7 to 9 hours of sleep; both ends are in the range. */
-const RECOMMENDED_SLEEP_MINUTES = { min: 7 * 60, max: 9 * 60 } as const;
+/** The cycle counts the Wake-mode banner recommends ("4-5 cycles"); both ends are in. */
+const RECOMMENDED_CYCLES = { min: 4, max: 5 } as const;
 
 /**
- * Whether a card is marked as in the recommended range: its cycles alone (the time to fall
- * asleep not counted) sleep 7 to 9 hours. The nap is never marked, nor anything while the mark
- * is switched off.
+ * Whether a card carries the recommended mark: it is one of the 4 or 5 cycles the banner
+ * recommends, whatever the cycle length, so the mark and the banner never disagree. The nap is
+ * never marked, nor anything while the mark is switched off.
  */
-export function isRecommended(
-  option: Pick<SleepOption, 'cycleCount'>,
-  cycleLength: number,
-  marked: boolean,
-): boolean {
-  if (!marked || option.cycleCount < 1) return false;
-  const minutes = option.cycleCount * cycleLength;
-  return minutes >= RECOMMENDED_SLEEP_MINUTES.min && minutes <= RECOMMENDED_SLEEP_MINUTES.max;
+export function isRecommended(option: Pick<SleepOption, 'cycleCount'>, marked: boolean): boolean {
+  return (
+    marked &&
+    option.cycleCount >= RECOMMENDED_CYCLES.min &&
+    option.cycleCount <= RECOMMENDED_CYCLES.max
+  );
 }

@@ -27,8 +27,16 @@ export const formatTime = (date: Dayjs, is24Hours: boolean | null | undefined) =
 
 /** Literal text inside a date format. */
 const literal = (text: string) => `[${text.replace(/[[\]]/g, '')}]`;
+
+// A one-letter word (ru "в", pl "o", fr and pt "à"), uk "об" and vi "lúc" never end a line:
+// they stay with the time they introduce ("завтра в / 04:45" would strand the "в").
+const BOUND_WORD = /(^|\s)(\p{L}|об|lúc)$/u;
+const joinBefore = (prefix: string) => (BOUND_WORD.test(prefix) ? '\u00a0' : ' ');
+
 const prefixed = (prefix: string, format: string) =>
-  prefix ? `${literal(prefix)} ${isolateIn(currentLanguage(), format)}` : format;
+  prefix
+    ? `${literal(prefix)}${joinBefore(prefix)}${isolateIn(currentLanguage(), format)}`
+    : format;
 
 /**
  * The time relative to today: the given words before the time today and tomorrow, and the

@@ -75,7 +75,7 @@ test.each([
 test('pt-BR words the length in Portuguese', async () => {
   await act(() => changeLanguage('pt-BR'));
   renderCard({ item: option('06:50', 1, 105) });
-  expect(screen.getByText('1 ciclo · 1 hora 45 minutos')).toBeTruthy();
+  expect(screen.getByText('1 ciclo · 1 hora e 45 minutos')).toBeTruthy();
 });
 
 test('the wording is worked out again only for a new length or language', async () => {
@@ -160,9 +160,10 @@ test('the button tells a screen reader what it does and for which time', () => {
 describe('the recommended mark', () => {
   test.each([
     // cycles, sleep with the 15 minutes to fall asleep, whether the card is marked
-    [4, 375, false],
+    [3, 285, false],
+    [4, 375, true],
     [5, 465, true],
-    [6, 555, true],
+    [6, 555, false],
     [7, 645, false],
     [0, 25, false],
   ])('%i cycles at 90 minutes: marked %p', (cycles, length, marked) => {
@@ -176,10 +177,10 @@ describe('the recommended mark', () => {
     expect(within(card).getByText('Recommended')).toBeTruthy();
   });
 
-  test('follows the cycle length and goes with the switch', () => {
+  test('stays with the cycle count when the cycle length changes, and goes with the switch', () => {
     const store = createRootStore();
     renderCard({ item: option('06:50', 4, 375) }, store);
-    expect(screen.queryByText('Recommended')).toBeNull();
+    expect(screen.getByText('Recommended')).toBeTruthy();
     act(() => store.sleep.setCycleLength(120));
     expect(screen.getByText('Recommended')).toBeTruthy();
     act(() => store.sleep.setMarkRecommended(false));
@@ -189,7 +190,7 @@ describe('the recommended mark', () => {
 
   test('is translated', async () => {
     await act(() => changeLanguage('de'));
-    renderCard({ item: option('06:50', 6, 555) });
+    renderCard({ item: option('06:50', 5, 465) });
     expect(screen.getByText('Empfohlen')).toBeTruthy();
   });
 });

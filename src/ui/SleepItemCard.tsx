@@ -107,7 +107,7 @@ export const SleepItemCard = observer(function SleepItemCard({
   const art = cardArtSource(themeSlice.art);
   const time = formatTime(item.date, sleep.is24Hours);
   const cycles = `${t('cycles', { count: item.cycleCount })} · ${length}`;
-  const recommended = isRecommended(item, sleep.cycleLength, sleep.markRecommended);
+  const recommended = isRecommended(item, sleep.markRecommended);
   // The card is named by what it shows, the mark included, so a screen reader says it at once.
   const name = [time, cycles, recommended ? t('recommended') : null].filter(Boolean).join(', ');
   // A card the colour of the page (the grey theme's white on white) gets an outline.
