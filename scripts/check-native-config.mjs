@@ -135,7 +135,11 @@ function expoConfig(settings) {
   return JSON.parse(full.out.slice(full.out.indexOf('{'), full.out.lastIndexOf('}') + 1));
 }
 
-const read = (...parts) => readFileSync(join(...parts), 'utf8');
+function read(...parts) {
+  const path = join(...parts);
+  assert.ok(existsSync(path), `missing ${path.slice(scratch.length + 1)}`);
+  return readFileSync(path, 'utf8');
+}
 
 /** Like assert.match, but names what is missing instead of printing the whole file. */
 function has(text, pattern, what) {
@@ -555,9 +559,13 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }, setti
   assert.equal(pods['ios.useFrameworks'], firebase ? 'static' : undefined, 'framework linkage');
   assert.equal(existsSync(join(app, 'GoogleService-Info.plist')), firebase, 'Firebase plist');
   const podfile = read(ios, 'Podfile');
-  assert.equal(podfile.includes('$RNFirebaseDisableSPM = true'), firebase);
+  assert.equal(podfile.includes('$RNFirebaseDisableSPM = true'), firebase, 'Podfile: Firebase SPM');
   // The analytics pods without the advertising-id support (and so without AdSupport).
-  assert.equal(podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'), firebase);
+  assert.equal(
+    podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    firebase,
+    'Podfile: analytics without ad-id support',
+  );
 }
 
 function checkPrebuild(label, settings, expected) {
