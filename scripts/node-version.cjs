@@ -4,9 +4,6 @@
 // semver: it reads the forms that range is written in (`^a.b.c` and `>=a.b.c`, joined by `||`)
 // and refuses any other, so a new form cannot pass by mistake.
 //   node scripts/node-version.cjs
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
-
 const parse = (text) => text.split('.').map(Number);
 /** -1, 0 or 1 as version a is below, at or above version b. */
 function compare(a, b) {
@@ -31,8 +28,7 @@ function satisfies(version, range) {
 module.exports = { satisfies };
 
 if (require.main === module) {
-  const range = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')).engines
-    .node;
+  const range = require('../package.json').engines.node;
   if (!satisfies(process.versions.node, range)) {
     console.error(`Node ${range} is needed; this is ${process.version}.`);
     process.exit(1);
