@@ -20,7 +20,11 @@ function addFirebaseStart(contents) {
   const at = launch.index + launch[0].length;
   const body = `${launch[1]}  // Before React Native starts, so analytics and performance monitoring see the launch.\n${launch[1]}  ${CALL}\n\n`;
   let out = contents.slice(0, at) + body + contents.slice(at);
-  if (!/^import FirebaseCore$/m.test(out)) out = `import FirebaseCore\n${out}`;
+  // Where the Firebase plugin puts it: before the first plain import.
+  if (!/^import FirebaseCore$/m.test(out)) {
+    const first = /^import\b/m.exec(out)?.index ?? 0;
+    out = `${out.slice(0, first)}import FirebaseCore\n${out.slice(first)}`;
+  }
   return out;
 }
 
@@ -35,5 +39,3 @@ module.exports = function withFirebaseStart(config) {
     },
   ]);
 };
-
-module.exports.addFirebaseStart = addFirebaseStart;
