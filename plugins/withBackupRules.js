@@ -8,8 +8,10 @@ const path = require('node:path');
 
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-// The async-storage library's SQLite database (ReactDatabaseSupplier.DATABASE_NAME).
-const STORE = ['RKStorage', 'RKStorage-journal'];
+// The async-storage library's SQLite database (ReactDatabaseSupplier.DATABASE_NAME) with its
+// journal, and its write-ahead log where Android opens it in WAL mode (from Android 9), so the
+// latest save comes along.
+const STORE = ['RKStorage', 'RKStorage-journal', 'RKStorage-wal'];
 const includes = (indent) =>
   STORE.map((file) => `${indent}<include domain="database" path="${file}"/>`).join('\n');
 

@@ -95,7 +95,7 @@ const BAD_SETTINGS = [
 const QUICK_START_ICONS = ['shortcut_bedtime', 'shortcut_wake'];
 // What Android's backup and device transfer may carry: the saved store (async-storage's SQLite
 // database) and nothing else.
-const BACKED_UP = ['database:RKStorage', 'database:RKStorage-journal'];
+const BACKED_UP = ['database:RKStorage', 'database:RKStorage-journal', 'database:RKStorage-wal'];
 // Native modules the app calls, by the class autolinking registers (Android).
 const ANDROID_MODULES = {
   // modules/exact-alarms: may the app set exact alarms (reminders on Android 12 and later).
