@@ -51,26 +51,62 @@ export function parseBuildNumber(value: string): number {
   return Number(value);
 }
 
-/** An address the app opens or fetches from: only https, so nothing goes out in the clear. */
+/** An address as a setting gives it: no spaces or backslashes, which URL parsing would rewrite. */
+function parseAddress(value: string): URL | undefined {
+  if (/[\s\\]/.test(value)) return undefined;
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An address the app opens or fetches from: only https, so nothing goes out in the clear. The
+ * parsed form is stored, so the build and the app's own address check see the same text.
+ */
 export function checkHttpsUrl(name: string, value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
+  const url = parseAddress(value);
   if (!url || url.protocol !== 'https:' || !url.hostname || url.username || url.password)
     throw new Error(
       `${name} must be an https:// address such as https://example.com/, not "${value}".`,
     );
-  return value;
+  return url.href;
 }
+
+/**
+ * The crash reporter's project address: https, a public key and a numeric project id. A secret
+ * key (the old `key:secret@` form) would ship in the app, so it is refused too.
+ */
+export function checkDsn(name: string, value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const url = parseAddress(value);
+  if (
+    !url ||
+    url.protocol !== 'https:' ||
+    !url.hostname ||
+    !/^[A-Za-z0-9]+$/.test(url.username) ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    !/^\/(?:[^/]+\/)*[0-9]+$/.test(url.pathname)
+  )
+    throw new Error(
+      `${name} must be a project address such as https://key@o1.ingest.sentry.io/7 (https, a public key, a numeric project id), not "${value}".`,
+    );
+  return url.href;
+}
+
+// One plain address: dot-separated words before the @ (no `%`, `?`, `&` or `,`, which a mail app
+// would decode into more recipients or headers), a host name with a top-level domain after it.
+const EMAIL =
+  /^[A-Za-z0-9_+-]+(?:\.[A-Za-z0-9_+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/;
 
 /** The feedback address goes into a mailto: link, so it must be one plain address. */
 export function checkEmail(name: string, value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
-  if (!/^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(value))
+  if (!EMAIL.test(value))
     throw new Error(
       `${name} must be one plain e-mail address such as name@example.com, not "${value}".`,
     );
@@ -92,7 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServiceInfoPlist = checkFile('GOOGLE_SERVICE_INFO_PLIST', firebase.ios);
   // Firebase needs both platforms' files; with only one the SDKs stay out of both apps.
   const firebaseConfigured: boolean = firebase.configured;
-  const sentryDsn = setting('SENTRY_DSN') ?? '';
+  const sentryDsn = checkDsn('SENTRY_DSN', setting('SENTRY_DSN')) ?? '';
   const updatesUrl = checkHttpsUrl('EXPO_UPDATES_URL', setting('EXPO_UPDATES_URL'));
   const updateChannel = setting('UPDATE_CHANNEL') ?? 'Production';
   const codeSigningCertificate = checkFile(
@@ -122,7 +158,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'moravel',
     version: APP_VERSION,
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
     // No `scheme`: the phone app opens no links, so it registers no address other apps could call.
     icon: './assets/images/icon.png',
     primaryColor: THEME_PRIMARY,
@@ -146,6 +181,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: APP_ID,
       buildNumber,
       supportsTablet: true,
+      // Light and dark follow the system. Android's theme does that by itself (DayNight); set
+      // for all platforms, prebuild would warn that Android needs expo-system-ui for it.
+      userInterfaceStyle: 'automatic',
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
       // Lets alarm notifications break through Focus modes.
       entitlements: { 'com.apple.developer.usernotifications.time-sensitive': true },
@@ -211,6 +249,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/images/splash-icon.png', backgroundColor: DARK_SURFACE },
       ],
       './plugins/withMainComponentName',
+      // No URL types on iOS, no browsable intent filters on Android: the app opens no links.
+      './plugins/withoutLinks',
+      // Android's backup and device transfer carry the saved store and nothing else.
+      './plugins/withBackupRules',
       // The icons of the quick starts on the app icon; the app offers the items themselves at
       // start, in the user's language (src/platform/quickActions).
       [
@@ -239,6 +281,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? [
             // CocoaPods with static frameworks is the set-up these Firebase SDKs document for Expo.
             ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, unknown],
+            // Right after it: FirebaseApp.configure() in the scene-delegate template's AppDelegate.
+            './plugins/withFirebaseStart',
             // The analytics variant without the advertising-id pods; firebase.json turns the
             // SDK's other advertising defaults off on both platforms.
             ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }] as [
@@ -246,7 +290,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
               unknown,
             ],
             '@react-native-firebase/perf',
-            './plugins/withoutGoogleSignInScheme',
             ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
           ]
         : []),

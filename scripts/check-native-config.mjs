@@ -82,11 +82,29 @@ const BAD_SETTINGS = [
   ['FEEDBACK_EMAIL', 'a@b?bcc=x@y'],
   ['FEEDBACK_EMAIL', 'mailto:feedback@example.com'],
   ['FEEDBACK_EMAIL', 'a@example.com,b@example.com'],
+  ['FEEDBACK_EMAIL', 'me%2Cspy@example.com'],
+  ['FEEDBACK_EMAIL', '.@-.-'],
+  ['SENTRY_DSN', 'not a dsn'],
+  ['SENTRY_DSN', 'http://key@o1.ingest.example.io/7'],
+  ['DONATION_URL', 'https://example.com/a b'],
+  ['DONATION_URL', 'https://tarnwick.dev\\@evil.example/'],
   ['EXPO_UPDATES_URL', 'http://u.expo.dev/00000000-0000-0000-0000-000000000000'],
 ];
 
 // The icon names the quick actions adapter hands to the library (src/platform/quickActions).
 const QUICK_START_ICONS = ['shortcut_bedtime', 'shortcut_wake'];
+// What Android's backup and device transfer may carry: the saved store (async-storage's SQLite
+// database) and nothing else.
+const BACKED_UP = ['database:RKStorage', 'database:RKStorage-journal', 'database:RKStorage-wal'];
+// Native modules the app calls, by the class autolinking registers (Android).
+const ANDROID_MODULES = {
+  // modules/exact-alarms: may the app set exact alarms (reminders on Android 12 and later).
+  'exact-alarms': 'dev.tarnwick.moravel.exactalarms.ExactAlarmsModule',
+  // The reminder channel is made at start through this module (src/shell/setUpNotifications.ts).
+  'expo-notifications':
+    'expo.modules.notifications.notifications.channels.NotificationChannelManagerModule',
+  'expo-quick-actions': 'expo.modules.quickactions.ExpoQuickActionsModule',
+};
 
 const started = Date.now();
 const scratch = mkdtempSync(join(tmpdir(), 'moravel-native-'));
@@ -117,7 +135,11 @@ function expoConfig(settings) {
   return JSON.parse(full.out.slice(full.out.indexOf('{'), full.out.lastIndexOf('}') + 1));
 }
 
-const read = (...parts) => readFileSync(join(...parts), 'utf8');
+function read(...parts) {
+  const path = join(...parts);
+  assert.ok(existsSync(path), `missing ${path.slice(scratch.length + 1)}`);
+  return readFileSync(path, 'utf8');
+}
 
 /** Like assert.match, but names what is missing instead of printing the whole file. */
 function has(text, pattern, what) {
@@ -281,6 +303,31 @@ function projectCopy(label) {
 function prebuild(dir, platform, settings) {
   const { ok, out } = expo(dir, ['prebuild', '--no-install', '--platform', platform], settings);
   if (!ok) throw new Error(`expo prebuild --platform ${platform} failed:\n${out}`);
+  // A warning is a step that did not happen ("Skipping Firebase addition"): a failure here.
+  const warnings = out.split('\n').filter((line) => /^\s*»|\bwarn|skipping/i.test(line));
+  assert.deepEqual(warnings, [], `expo prebuild --platform ${platform} warned`);
+}
+
+/** What the native build will link: Expo modules and React Native packages, as autolinking finds them. */
+function autolinking(dir, platform, settings) {
+  const run = (command) => {
+    const result = spawnSync(
+      join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
+      [command, '--platform', platform, '--json'],
+      { cwd: dir, env: baseEnv(settings), encoding: 'utf8' },
+    );
+    if (result.status !== 0) throw new Error(`autolinking ${command} failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = new Map(
+    run('resolve').modules.map((m) => [
+      m.packageName,
+      (m.projects?.flatMap((p) => p.modules) ?? m.modules ?? []).map(
+        (c) => c.classifier ?? c.class,
+      ),
+    ]),
+  );
+  return { expoModules, reactNative: Object.keys(run('react-native-config').dependencies) };
 }
 
 function manifestPermissions(xml) {
@@ -309,7 +356,17 @@ function libraryPermissions() {
   return found;
 }
 
-function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
+/** The `<include>` rules of one section of a backup rules file, as `domain:path`. */
+function backupIncludes(xml, section) {
+  const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+  assert.ok(body !== undefined, `backup rules: no <${section}>`);
+  assert.ok(!/<exclude\b/.test(body), `backup rules: <${section}> relies on excludes`);
+  return [...body.matchAll(/<include\b([^>]*)\/>/g)]
+    .map(([, a]) => `${/domain="([^"]+)"/.exec(a)?.[1]}:${/path="([^"]+)"/.exec(a)?.[1]}`)
+    .sort();
+}
+
+function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }, settings) {
   const android = join(dir, 'android');
   const main = join(android, 'app/src/main');
   const activity = read(main, `java/${APP_ID.replaceAll('.', '/')}/MainActivity.kt`);
@@ -331,7 +388,28 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   for (const [p, from] of merged)
     assert.ok(ALLOWED_PERMISSIONS.has(p), `unexpected permission ${p} (from ${from})`);
 
-  assert.ok(!/android:scheme="moravel"/.test(manifest), 'no moravel:// link filter');
+  // No link of any page or app opens the app: no browsable intent filter, no scheme in a filter.
+  for (const [filter] of manifest.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)) {
+    assert.ok(!/android\.intent\.category\.BROWSABLE/.test(filter), `browsable filter: ${filter}`);
+    assert.ok(!/android:scheme=/.test(filter), `link scheme in a filter: ${filter}`);
+  }
+
+  // Backup and device transfer carry the saved store only.
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  has(application, /android:allowBackup="true"/, 'application');
+  has(application, /android:fullBackupContent="@xml\/backup_rules"/, 'application');
+  has(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/, 'application');
+  const rules = (name) => read(main, `res/xml/${name}.xml`);
+  assert.deepEqual(backupIncludes(rules('backup_rules'), 'full-backup-content'), BACKED_UP);
+  for (const section of ['cloud-backup', 'device-transfer'])
+    assert.deepEqual(backupIncludes(rules('data_extraction_rules'), section), BACKED_UP, section);
+
+  // The native modules the app calls are registered, Firebase's packages only with Firebase.
+  const linked = autolinking(dir, 'android', settings);
+  for (const [name, module] of Object.entries(ANDROID_MODULES))
+    assert.ok(linked.expoModules.get(name)?.includes(module), `autolinking: ${module} (${name})`);
+  for (const name of ['@react-native-firebase/app', '@react-native-firebase/analytics'])
+    assert.equal(linked.reactNative.includes(name), firebase, `autolinking: ${name}`);
   has(
     manifest,
     /default_notification_icon" android:resource="@drawable\/notification_icon"/,
@@ -398,7 +476,7 @@ function checkAndroid(dir, { versionCode, firebase, signed, sentry, channel }) {
   );
 }
 
-function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
+function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }, settings) {
   const ios = join(dir, 'ios');
   const app = join(ios, NAME);
   // The scene delegate starts React Native with the module name the app delegate provides.
@@ -418,14 +496,29 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
     new RegExp(`var reactNativeFactoryModuleName: String \\{ "${NAME}" \\}`),
     'AppDelegate',
   );
+  // Firebase starts in didFinishLaunchingWithOptions, before React Native is set up there.
+  const launch = /didFinishLaunchingWithOptions[^{]*\{\n([\s\S]*?)\n  \}\n/.exec(appDelegate);
+  assert.ok(launch, 'AppDelegate: application(_:didFinishLaunchingWithOptions:)');
+  const starts = launch[1].indexOf('FirebaseApp.configure()');
+  assert.equal(starts >= 0, firebase, 'AppDelegate: FirebaseApp.configure() only with Firebase');
+  if (firebase) {
+    has(appDelegate, /^import FirebaseCore$/m, 'AppDelegate');
+    assert.ok(
+      starts < launch[1].indexOf('ExpoReactNativeFactory('),
+      'Firebase before React Native',
+    );
+  }
+  const linked = autolinking(dir, 'ios', settings);
+  for (const name of ['@react-native-firebase/app', '@react-native-firebase/perf'])
+    assert.equal(linked.reactNative.includes(name), firebase, `autolinking: ${name}`);
+
   const info = plist.parse(read(app, 'Info.plist'));
   assert.equal(info.CFBundleShortVersionString, PKG.version);
   assert.equal(info.CFBundleVersion, buildNumber);
   assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   assert.equal(info.UIBackgroundModes, undefined, 'no background modes');
-  const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
-  assert.ok(!schemes.includes('moravel'), 'no moravel:// scheme');
-  assert.ok(!schemes.includes(REVERSED_CLIENT_ID), 'no Google sign-in scheme');
+  // Not the bundle id Expo adds, nor a Google sign-in client id: no URL type at all.
+  assert.deepEqual(info.CFBundleURLTypes, undefined, 'no URL types (link schemes)');
   const project = read(ios, `${NAME}.xcodeproj/project.pbxproj`);
   has(
     project,
@@ -466,23 +559,27 @@ function checkIOS(dir, { buildNumber, firebase, signed, sentry, channel }) {
   assert.equal(pods['ios.useFrameworks'], firebase ? 'static' : undefined, 'framework linkage');
   assert.equal(existsSync(join(app, 'GoogleService-Info.plist')), firebase, 'Firebase plist');
   const podfile = read(ios, 'Podfile');
-  assert.equal(podfile.includes('$RNFirebaseDisableSPM = true'), firebase);
+  assert.equal(podfile.includes('$RNFirebaseDisableSPM = true'), firebase, 'Podfile: Firebase SPM');
   // The analytics pods without the advertising-id support (and so without AdSupport).
-  assert.equal(podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'), firebase);
+  assert.equal(
+    podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    firebase,
+    'Podfile: analytics without ad-id support',
+  );
 }
 
 function checkPrebuild(label, settings, expected) {
   console.log(`expo prebuild (${label})`);
   const dir = projectCopy(label.replaceAll(' ', '-'));
   prebuild(dir, 'android', settings);
-  checkAndroid(dir, expected);
+  checkAndroid(dir, expected, settings);
   step(
-    'android: component, package, version, permissions (AD_ID blocked), no link scheme, notification and quick start icons, sound',
+    `android: no warning, component, package, version, permissions (AD_ID blocked), no link filter, backup of the store only, notification and quick start icons, sound, linked modules (exact alarms, channels), ${expected.firebase ? 'google-services' : 'no Firebase'}, ${expected.sentry ? 'crash reporter steps' : 'no crash reporter steps'}`,
   );
   prebuild(dir, 'ios', settings);
-  checkIOS(dir, { ...expected, buildNumber: String(expected.versionCode) });
+  checkIOS(dir, { ...expected, buildNumber: String(expected.versionCode) }, settings);
   step(
-    'ios: module name, bundle id, version, no URL schemes, no ad-id pods, no push entitlement, encryption, sound, splash, quick start icons',
+    `ios: no warning, module name, ${expected.firebase ? 'Firebase started before React Native' : 'no Firebase'}, bundle id, version, no URL types, no ad-id pods, no push entitlement, encryption, sound, splash, quick start icons, ${expected.sentry ? 'crash reporter steps' : 'no crash reporter steps'}`,
   );
   checks += 2;
 }

@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkCrashReportPrivacy, COLLECTOR_DSN } from './crashReportPrivacy.mjs';
-import { contentSecurityPolicy } from './webHeaders.mjs';
+import { contentSecurityPolicy, metaPolicy, reportOrigins } from './webHeaders.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -43,6 +43,26 @@ function sdksIn(dir) {
     .map(([name]) => name);
 }
 
+/** The page's own referrer and policy metas, before its inline script, as the header has them. */
+function checkPageFallback(html, dir, dsn = process.env.SENTRY_DSN) {
+  const metas = [...html.matchAll(/<meta\b[^>]*>/g)].map(([tag]) => tag);
+  const inlineScript = html.indexOf('<script id="moravel-warm-dates">');
+  const before = html.slice(0, inlineScript);
+  assert.ok(
+    before.includes('<meta name="referrer" content="no-referrer" />'),
+    `${dir}/index.html: no referrer meta before the inline script`,
+  );
+  const found = metas.filter((tag) => /http-equiv="Content-Security-Policy"/.test(tag));
+  const wanted = metaPolicy(html, { connect: reportOrigins(dsn) });
+  assert.deepEqual(
+    found,
+    [`<meta http-equiv="Content-Security-Policy" content="${wanted}" />`],
+    `${dir}/index.html must carry the meta policy`,
+  );
+  assert.ok(before.includes(found[0]), `${dir}/index.html: the meta policy comes after the script`);
+  console.log(`page fallback: referrer and policy metas (${wanted.split('; ').length} directives)`);
+}
+
 try {
   const dsnAtBuild = Boolean(process.env.SENTRY_DSN?.trim());
   const found = sdksIn(dist);
@@ -55,13 +75,15 @@ try {
     `web bundle (${dsnAtBuild ? 'with' : 'without'} a DSN): SDKs in it: ${found.join(', ') || 'none'}`,
   );
 
-  const policy = contentSecurityPolicy(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const policy = contentSecurityPolicy(html);
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
   assert.ok(
     readme.includes(`Content-Security-Policy: ${policy}\n`),
     `README.md ("Hosting the web build") must show the policy of this page:\n${policy}`,
   );
   console.log('hosting policy: README.md names the inline script by its current hash');
+  checkPageFallback(html, dist);
 
   if (args.includes('--with-dsn') && !dsnAtBuild) {
     // The same markers must show up once a DSN is set, or the check above proves nothing.
@@ -77,6 +99,12 @@ try {
         },
       );
       assert.equal(result.status, 0, `export with a DSN failed:\n${result.stderr}`);
+      const policy = spawnSync(process.execPath, [join(ROOT, 'scripts/page-policy.mjs'), out], {
+        encoding: 'utf8',
+        env: { ...process.env, SENTRY_DSN: COLLECTOR_DSN },
+      });
+      assert.equal(policy.status, 0, `page policy with a DSN failed:\n${policy.stderr}`);
+      checkPageFallback(readFileSync(join(out, 'index.html'), 'utf8'), out, COLLECTOR_DSN);
       assert.deepEqual(sdksIn(out), ['crash reporter (@sentry/*)']);
       console.log('web bundle (with a DSN): the crash reporter is in it, analytics is not');
       const { envelopes, crumbs } = await checkCrashReportPrivacy(out);

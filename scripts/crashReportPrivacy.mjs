@@ -10,8 +10,9 @@ import { serveExport } from './serveExport.mjs';
 
 // The collector the build's DSN points at. The page's requests to it are answered here, in this
 // process, so nothing else needs to listen on that port.
-export const COLLECTOR = 'http://127.0.0.1:9';
-export const COLLECTOR_DSN = `http://public@127.0.0.1:9/7`;
+// https, as the build refuses any other DSN; nothing listens there, the page's requests are caught.
+export const COLLECTOR = 'https://127.0.0.1:9';
+export const COLLECTOR_DSN = `https://public@127.0.0.1:9/7`;
 
 // Monday 2 March 2026, 23:05 in Berlin: the 5-cycle option is 6:50 AM.
 const AT_2305 = new Date('2026-03-02T23:05:00+01:00');

@@ -5,7 +5,7 @@
 //   PORT=8226 [CSP_CONNECT="http://127.0.0.1:9000"] node scripts/serve-dist.mjs [dist]
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 import { securityHeaders } from './webHeaders.mjs';
 
@@ -32,12 +32,25 @@ const headers = securityHeaders(readFileSync(page, 'utf8'), {
   connect: (process.env.CSP_CONNECT ?? '').split(/\s+/).filter(Boolean),
 });
 
+/** The file a request names, or the answer's status when it names none inside the folder. */
+function fileFor(url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return 400; // a malformed escape such as %E0%A4%A
+  }
+  // An escaped slash (..%2F) is decoded only here, after the URL's own dot segments are gone, so
+  // the resolved path must still lie in the folder: the root and its separator, not a sibling
+  // that merely starts with the same name (dist-dsn2 next to dist).
+  const file = resolve(root, `.${sep}${path}`);
+  return file === root || file.startsWith(root + sep) ? file : 403;
+}
+
 const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  // normalize() plus the prefix check keeps requests inside the export folder.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
+  let file = fileFor(req.url);
+  if (typeof file === 'number') {
+    res.writeHead(file).end();
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = page;

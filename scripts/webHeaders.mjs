@@ -29,6 +29,23 @@ export function contentSecurityPolicy(html, { connect = [] } = {}) {
   ].join('; ');
 }
 
+// A policy in a <meta> cannot hold these (browsers ignore them there); the header carries them.
+const HEADER_ONLY = ['frame-ancestors', 'report-uri', 'sandbox'];
+
+/** The page's own fallback policy: the header's, less what a meta policy cannot hold. */
+export function metaPolicy(html, options) {
+  return contentSecurityPolicy(html, options)
+    .split('; ')
+    .filter((directive) => !HEADER_ONLY.includes(directive.split(' ')[0]))
+    .join('; ');
+}
+
+/** The origin a build's crash reports go to (from SENTRY_DSN), or none. */
+export function reportOrigins(dsn) {
+  if (!dsn?.trim()) return [];
+  return [new URL(dsn.trim()).origin];
+}
+
 export function securityHeaders(html, options) {
   return {
     'Content-Security-Policy': contentSecurityPolicy(html, options),

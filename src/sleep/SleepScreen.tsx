@@ -69,11 +69,7 @@ export const SleepScreen = observer(function SleepScreen() {
   // tabs) and starts its mode afresh, dropping a picked time.
   useQuickStarts((mode) => {
     calc.startMode(mode);
-    navigation?.navigate({
-      name: 'RootTabNavigator',
-      params: { screen: 'Sleep', params: { mode } },
-      pop: true,
-    });
+    navigation?.navigate('RootTabNavigator', { screen: 'Sleep', params: { mode } }, { pop: true });
   });
 
   const modeTaps = useRef(0);

@@ -117,6 +117,23 @@ describe('app.config.ts', () => {
     ['FEEDBACK_EMAIL', 'me@example.com&cc=x@y.z', 'one plain e-mail address'],
     ['FEEDBACK_EMAIL', 'Me <me@example.com>', 'one plain e-mail address'],
     ['FEEDBACK_EMAIL', 'me@localhost', 'one plain e-mail address'],
+    // A mail app decodes %2C into a second recipient and %3F into headers.
+    ['FEEDBACK_EMAIL', 'me%2Cspy@example.com', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'me%3Fbcc=spy@example.com', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', '.@-.-', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'me..you@example.com', 'one plain e-mail address'],
+    ['FEEDBACK_EMAIL', 'me@-example.com', 'one plain e-mail address'],
+    ['SENTRY_DSN', 'not a dsn', 'a project address'],
+    ['SENTRY_DSN', 'http://key@o1.ingest.example.io/7', 'a project address'],
+    ['SENTRY_DSN', 'https://o1.ingest.example.io/7', 'a project address'],
+    ['SENTRY_DSN', 'https://key:secret@o1.ingest.example.io/7', 'a project address'],
+    ['SENTRY_DSN', 'https://key@o1.ingest.example.io/project', 'a project address'],
+    ['SENTRY_DSN', 'https://key@o1.ingest.example.io/7?x=1', 'a project address'],
+    // The build would pass what the app's own address check refuses later (a dead row)…
+    ['DONATION_URL', 'https://example.com/a b', 'an https:// address'],
+    // …or what URL parsing reads as another address: tarnwick.dev, path "/@evil.example/".
+    ['DONATION_URL', 'https://tarnwick.dev\\@evil.example/', 'an https:// address'],
+    ['EXPO_UPDATES_URL', 'https://u.expo.dev/a\tb', 'an https:// address'],
   ])('%s "%s" is refused, naming the setting', (name, value, kind) => {
     expect(() => appConfigWith({ [name]: value })).toThrow(`${name} must be ${kind}`);
   });
@@ -130,6 +147,19 @@ describe('app.config.ts', () => {
       feedbackEmail: 'first.last+moravel@mail.example.co.uk',
       donationUrl: 'https://example.com/give?from=app#top',
     });
+  });
+
+  test('addresses are stored as parsed, the same text the app checks', () => {
+    const config = appConfigWith({
+      DONATION_URL: 'https://Example.COM',
+      EXPO_UPDATES_URL: 'https://u.expo.dev:443/abc',
+      SENTRY_DSN: 'https://0123abcd@sentry.example.com/sub/42',
+    });
+    expect(readConfig(config.extra)).toMatchObject({
+      donationUrl: 'https://example.com/',
+      sentryDsn: 'https://0123abcd@sentry.example.com/sub/42',
+    });
+    expect(config.updates?.url).toBe('https://u.expo.dev/abc');
   });
 
   test('a file setting naming a missing file is refused', () => {
