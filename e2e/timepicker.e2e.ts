@@ -7,7 +7,7 @@ const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 
 async function openKeyboardEntry(page: Page) {
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   const [hour, minute] = await page.getByRole('textbox').all();
   return { hour, minute };
 }
@@ -130,7 +130,7 @@ test.describe('at 200 % zoom on a 360-wide window', () => {
   for (const entry of ['clock', 'keyboard'] as const) {
     test(`the ${entry} dialog scrolls, and Cancel and Ok can be reached`, async ({ page }) => {
       await page.getByTestId('sentence-time').click();
-      if (entry === 'keyboard') await page.getByLabel('toggle keyboard').click();
+      if (entry === 'keyboard') await page.getByLabel('Type the time').click();
       const ok = page.getByText('Ok', { exact: true });
       const cancel = page.getByText('Cancel', { exact: true });
       for (const button of [ok, cancel]) {
@@ -152,7 +152,7 @@ test('the toggle puts the focus on the hour, and two digits move it to the minut
 }) => {
   const errors = watchErrors(page);
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   await expect(page.getByRole('textbox', { name: 'Hour' })).toBeFocused();
   await page.keyboard.type('0715');
   await page.getByText('Ok', { exact: true }).click();
@@ -164,7 +164,7 @@ test('Enter on AM keeps the focus there, and the chosen half reads as pressed', 
   page,
 }) => {
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   const am = page.getByRole('button', { name: 'AM', exact: true });
   const pm = page.getByRole('button', { name: 'PM', exact: true });
   await expect(pm).toHaveAttribute('aria-pressed', 'true');

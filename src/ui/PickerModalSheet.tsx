@@ -61,20 +61,21 @@ const defaultKey = (_item: unknown, index: number) => String(index);
 const ItemSeparator = () => <Spacer size={24} />;
 
 /** The backdrop closes the sheet; it is named in the interface language. */
-function Backdrop(props: BottomSheetBackdropProps) {
-  const t = useT();
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel={t('close')}
-    />
+function useBackdrop() {
+  const closeLabel = useT()('close');
+  return useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={closeLabel}
+      />
+    ),
+    [closeLabel],
   );
 }
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => <Backdrop {...props} />;
 
 /** The keyboard's height while it is shown, followed only when asked to. */
 function useKeyboardHeight(enabled: boolean): number {
@@ -118,6 +119,7 @@ export function PickerModalSheet<T>({
   ...rest
 }: PickerModalProps<T>) {
   const { colors } = useAppTheme();
+  const renderBackdrop = useBackdrop();
   const sheet = useRef<BottomSheetModal>(null);
   const list = useRef<BottomSheetFlatListMethods>(null);
   // Whether the sheet was presented and has not reported its dismissal yet.
