@@ -67,13 +67,18 @@ for (const [what, hourKeys, minuteKeys, expected] of [
     await hour.click();
     await page.keyboard.type(hourKeys);
     if (hourKeys === '99') {
-      // The refused keystroke is visible: the field stays at "9" and is marked invalid.
-      await expect(hour).toHaveValue('9');
-      await expect(hour).toHaveAttribute('aria-invalid', 'true');
+      // No hour starts with 9 but 9 itself: the second 9 is the first digit of the minutes.
+      await expect(minute).toBeFocused();
+      await expect(minute).toHaveValue('9');
     }
     await minute.click();
     if (minuteKeys === 'Backspace') await page.keyboard.press('Backspace');
     else await page.keyboard.type(minuteKeys);
+    if (minuteKeys === '99') {
+      // The refused keystrokes are visible: the field stays at "9" and is marked invalid.
+      await expect(minute).toHaveValue('9');
+      await expect(minute).toHaveAttribute('aria-invalid', 'true');
+    }
 
     const shown = await shownTime(page);
     expect(shown).toBe(expected);
