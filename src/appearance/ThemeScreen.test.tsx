@@ -121,7 +121,7 @@ describe('colour tiles', () => {
     expect(screen.getAllByTestId(/-check$/).map((c) => c.props.testID)).toEqual([
       'color-tile-six-check',
     ]);
-    expect(screen.getByRole('radio', { name: 'Color 7', exact: true, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Color 7', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Color 11' }));
     expect(store.theme.themeName).toBe(ThemeName.Ten);
