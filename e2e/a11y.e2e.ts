@@ -221,7 +221,9 @@ test.describe('what a screen reader announces', () => {
 
     await page.getByTestId('sentence-time').click();
     await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Hour', exact: true })).toBeVisible();
+    // One stop per field, in clock entry too: the field itself, not a second button.
+    await expect(page.getByRole('textbox', { name: 'Hour', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hour', exact: true })).toHaveCount(0);
     await page.getByLabel('Type the time').click();
     await expect(page.getByRole('textbox', { name: 'Hour', exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Minute', exact: true })).toBeVisible();

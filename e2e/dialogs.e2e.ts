@@ -113,7 +113,7 @@ for (const locale of ['en-US', 'ar']) {
       await expect(picker.getByRole('textbox')).toHaveCount(2);
       const clockStops = await expectTabKeptInside(page, picker);
       // Hour, minute, AM, PM, the entry switch, Cancel and Ok: each once.
-      expect(new Set(clockStops).size).toBe(7);
+      expect([...new Set(clockStops)]).toHaveLength(7);
       const [hour, minute] = await picker.getByRole('textbox').all();
       const names = locale === 'ar' ? ['الساعة', 'الدقيقة'] : ['Hour', 'Minute'];
       await expect(hour).toHaveAccessibleName(names[0]);
@@ -238,5 +238,75 @@ test.describe('the first keys typed into a dialog that has just opened', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await expect(page.getByText('Has to be less than 600')).toBeVisible();
     await expect(page.getByTestId('number-field')).toHaveValue('900');
+  });
+});
+
+test.describe('at 200 % zoom in a 390 px window', () => {
+  // A 390 × 844 window at 200 % lays out as 195 × 422 CSS pixels on a 2× screen.
+  test.use({ locale: 'en-US', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  for (const entry of ['clock', 'keyboard'] as const) {
+    test(`every control of the ${entry} entry is inside the window`, async ({ page }) => {
+      await open(page);
+      await page.getByTestId('sentence-time').click();
+      if (entry === 'keyboard') await page.getByTestId('time-picker-entry-switch').click();
+      const picker = topDialog(page);
+      const controls = picker.locator('input, button');
+      await expect(controls).toHaveCount(7);
+      // Whole inside the window (to a rounding of the smaller drawing).
+      for (const control of await controls.all()) {
+        const box = (await control.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(-0.01);
+        expect(box.y).toBeGreaterThanOrEqual(-0.01);
+        expect(box.x + box.width).toBeLessThanOrEqual(195.01);
+        expect(box.y + box.height).toBeLessThanOrEqual(422.01);
+      }
+      // Nothing to scroll: the dialog fits its window.
+      expect(
+        await page.evaluate(() => ({
+          x: document.scrollingElement!.scrollWidth <= innerWidth,
+          y: document.scrollingElement!.scrollHeight <= innerHeight,
+        })),
+      ).toEqual({ x: true, y: true });
+    });
+  }
+
+  test('the clock drawn smaller still takes the time where it is pressed', async ({ page }) => {
+    await open(page);
+    await page.getByTestId('sentence-time').click();
+    for (const mark of ['3', '30']) {
+      const box = (await page.getByText(mark, { exact: true }).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('When to wake up if I sleep at 3:30 PM')).toBeVisible();
+  });
+});
+
+test.describe('in forced colours', () => {
+  test.use({ locale: 'en-US', forcedColors: 'active' });
+
+  /** The drawn edge of an element: its width and whether its colour is seen at all. */
+  const edge = (element: Locator) =>
+    element.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { width: style.borderTopWidth, seen: style.borderTopColor !== 'rgba(0, 0, 0, 0)' };
+    });
+
+  test('the chosen half of the day and the current mode are drawn', async ({ page }) => {
+    await open(page);
+    await page.getByTestId('sentence-time').click();
+    const half = (name: string) =>
+      page.getByRole('button', { name, exact: true }).locator(':scope > div');
+    expect(await edge(half('PM'))).toEqual({ width: '3px', seen: true });
+    expect((await edge(half('AM'))).width).toBe('0px');
+    await page.getByRole('button', { name: 'AM', exact: true }).click();
+    expect(await edge(half('AM'))).toEqual({ width: '3px', seen: true });
+    expect((await edge(half('PM'))).width).toBe('0px');
+    await page.getByText('Cancel', { exact: true }).click();
+
+    await page.getByTestId('sentence-mode').click();
+    expect(await edge(page.getByTestId('mode-option-wake'))).toEqual({ width: '2px', seen: true });
+    expect((await edge(page.getByTestId('mode-option-sleep'))).width).toBe('0px');
   });
 });
