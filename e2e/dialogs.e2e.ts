@@ -31,10 +31,12 @@ async function focused(dialog: Locator) {
 }
 
 /**
- * Goes twice round the dialog with Tab, then with Shift+Tab: every stop is one of its own
- * controls, and has a name. Returns the names met going forwards.
+ * Goes round the dialog with Tab, then with Shift+Tab: every stop is one of its own controls,
+ * and has a name; no live region holds the dialog. Returns the names met going forwards.
  */
 async function expectTabKeptInside(page: Page, dialog: Locator, rounds = 12) {
+  // A dialog is announced as a dialog, not once more as the update of a live region.
+  expect(await dialog.evaluate((el) => el.closest('[aria-live]') === null)).toBe(true);
   const names: string[] = [];
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < rounds; i++) {
