@@ -61,7 +61,7 @@ for (const scheme of SCHEMES) {
       await page.getByTestId('sentence-time').click();
       await expect(page.getByText('Select time')).toBeVisible();
       await expectAccessible(page, 'time picker, clock face');
-      await page.getByLabel('toggle keyboard').click();
+      await page.getByLabel('Type the time').click();
       await expectAccessible(page, 'time picker, keyboard entry');
       await page.getByText('Cancel', { exact: true }).click();
       await expect(page.getByText('Select time')).toBeHidden();
@@ -221,8 +221,10 @@ test.describe('what a screen reader announces', () => {
 
     await page.getByTestId('sentence-time').click();
     await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Hour', exact: true })).toBeVisible();
-    await page.getByLabel('toggle keyboard').click();
+    // One stop per field, in clock entry too: the field itself, not a second button.
+    await expect(page.getByRole('textbox', { name: 'Hour', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hour', exact: true })).toHaveCount(0);
+    await page.getByLabel('Type the time').click();
     await expect(page.getByRole('textbox', { name: 'Hour', exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Minute', exact: true })).toBeVisible();
     await page.getByText('Cancel', { exact: true }).click();

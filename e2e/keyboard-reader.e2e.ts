@@ -224,12 +224,13 @@ async function scanSleep(page: Page, what: string) {
   await expect(page.getByRole('radio')).toHaveCount(0);
 
   await page.getByTestId('sentence-time').click();
-  await expect(page.getByLabel('toggle keyboard')).toBeVisible();
+  const entrySwitch = page.getByTestId('time-picker-entry-switch');
+  await expect(entrySwitch).toBeVisible();
   await expectAccessible(page, `${what} time picker, clock face`);
-  await page.getByLabel('toggle keyboard').click();
+  await entrySwitch.click();
   await expectAccessible(page, `${what} time picker, keyboard entry`);
   await page.keyboard.press('Escape');
-  await expect(page.getByLabel('toggle keyboard')).toHaveCount(0);
+  await expect(entrySwitch).toHaveCount(0);
 
   await page.getByTestId('option-icon-5').click();
   await expect(page.getByTestId('confirmation')).toBeVisible();

@@ -18,8 +18,8 @@ test('choosing Deutsch changes every text at once and is kept across a reload', 
   // The screen stays, now in German, with the tick on German.
   await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
   await expect(page.getByText('Weitere', { exact: true })).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Deutsch' })).toBeChecked();
-  await expect(page.getByRole('checkbox', { name: 'English' })).not.toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
 
   await page.getByRole('button', { name: 'Zurück' }).click();
   for (const label of ['Schlaf', 'Design', 'Wecker', 'Einstellungen'])
@@ -66,7 +66,7 @@ test.describe('on a German device', () => {
     await page.getByText('Sprache', { exact: true }).click();
     await expect(page.getByText('Auf dem Gerät', { exact: true })).toBeVisible();
     const names = await page
-      .getByRole('checkbox')
+      .getByRole('radio')
       .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
     // Each row is one check box, named by its native and its English name.
     expect(names).toEqual([

@@ -102,7 +102,7 @@ test.describe('Arabic time picker', () => {
   }) => {
     await open(page);
     await page.getByTestId('sentence-time').click();
-    await page.getByLabel('toggle keyboard').click();
+    await page.getByLabel('كتابة الوقت').click();
     const [hour, minute] = await page.getByRole('textbox').all();
     expect(await hour.inputValue()).toBe('11');
     expect(await minute.inputValue()).toBe('05');

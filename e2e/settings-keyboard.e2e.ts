@@ -73,7 +73,7 @@ test('the Language screen: one stop per language; Space and Enter choose it', as
   await openSettings(page);
   await page.getByRole('button', { name: 'Language' }).click();
 
-  const german = page.getByRole('checkbox', { name: 'Deutsch, German' });
+  const german = page.getByRole('radio', { name: 'Deutsch, German' });
   await tabTo(page, german);
   await page.keyboard.press('Space');
   await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
@@ -81,9 +81,9 @@ test('the Language screen: one stop per language; Space and Enter choose it', as
   // The list did not scroll away under the key, and the next stop is the next language.
   await expect(german).toBeInViewport();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('checkbox', { name: 'Español, Spanish' })).toBeFocused();
+  await expect(page.getByRole('radio', { name: 'Español, Spanish' })).toBeFocused();
 
-  const english = page.getByRole('checkbox', { name: 'English, English' });
+  const english = page.getByRole('radio', { name: 'English, English' });
   await tabTo(page, english, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();

@@ -29,7 +29,7 @@ test('lists the eight wake-up times, the Sleep-mode bedtimes and takes a custom 
 
   // A custom wake-up time typed into the time picker.
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   const [hours, minutes] = await page.getByRole('textbox').all();
   // A click selects the field's text, so typing replaces it.
   await hours.click();

@@ -41,13 +41,19 @@ test('theme "ten" colours the preview, the tab bar and the Sleep screen; kept ov
   // A fresh installation: the default theme, dark.
   expect(await background(preview(page))).toBe(DEFAULT_DARK_CONTAINER);
   // Closed at first.
-  await expect(page.getByRole('button', { name: 'Color 1, selected' })).toHaveCount(0);
+  await expect(
+    page.getByRole('radio', { name: 'Color 1', exact: true, checked: true }),
+  ).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Color', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Color 1, selected' })).toBeVisible();
-  await page.getByRole('button', { name: 'Color 11', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Color 11, selected' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Color 1', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'Color 1', exact: true, checked: true }),
+  ).toBeVisible();
+  await page.getByRole('radio', { name: 'Color 11', exact: true }).click();
+  await expect(
+    page.getByRole('radio', { name: 'Color 11', exact: true, checked: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Color 1', exact: true })).toBeVisible();
   await expect(page.getByTestId('color-tile-ten-check')).toBeVisible();
   await expect(page.getByTestId('color-tile-default-check')).toHaveCount(0);
 
@@ -67,7 +73,9 @@ test('theme "ten" colours the preview, the tab bar and the Sleep screen; kept ov
   expect(await background(page.getByTestId('option-3'))).toBe(TEN_DARK.container);
   await page.getByRole('tab', { name: 'Theme' }).click();
   await page.getByRole('button', { name: 'Color', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Color 11, selected' })).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'Color 11', exact: true, checked: true }),
+  ).toBeVisible();
 
   expect(errors).toEqual([]);
 });
@@ -79,14 +87,18 @@ test('card art "background14" shows on the preview and on every colour tile', as
 
   await page.getByRole('button', { name: 'Color', exact: true }).click();
   await page.getByRole('button', { name: 'Card Art', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'No picture, selected' })).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'No picture', exact: true, checked: true }),
+  ).toBeVisible();
   await expect(page.getByTestId(/^color-tile-.*-art$/)).toHaveCount(0);
 
-  const tile = page.getByRole('button', { name: 'Picture 9', exact: true });
+  const tile = page.getByRole('radio', { name: 'Picture 9', exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(page.getByRole('button', { name: 'Picture 9, selected' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'No picture', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'Picture 9', exact: true, checked: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'No picture', exact: true })).toBeVisible();
 
   const pictures = [
     page.getByTestId('theme-preview-art'),
@@ -160,7 +172,7 @@ test('following the system: the browser’s scheme decides, also when it changes
   await page.emulateMedia({ colorScheme: 'light' });
   await openThemeTab(page);
   await page.getByRole('button', { name: 'Color', exact: true }).click();
-  await page.getByRole('button', { name: 'Color 11', exact: true }).click();
+  await page.getByRole('radio', { name: 'Color 11', exact: true }).click();
   // Stored dark (the fresh default): dark tiles and preview.
   expect(await tileColour(page, 'ten')).toBe(TEN_DARK.container);
 

@@ -7,7 +7,7 @@ const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 
 async function openKeyboardEntry(page: Page) {
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   const [hour, minute] = await page.getByRole('textbox').all();
   return { hour, minute };
 }
@@ -67,13 +67,18 @@ for (const [what, hourKeys, minuteKeys, expected] of [
     await hour.click();
     await page.keyboard.type(hourKeys);
     if (hourKeys === '99') {
-      // The refused keystroke is visible: the field stays at "9" and is marked invalid.
-      await expect(hour).toHaveValue('9');
-      await expect(hour).toHaveAttribute('aria-invalid', 'true');
+      // No hour starts with 9 but 9 itself: the second 9 is the first digit of the minutes.
+      await expect(minute).toBeFocused();
+      await expect(minute).toHaveValue('9');
     }
     await minute.click();
     if (minuteKeys === 'Backspace') await page.keyboard.press('Backspace');
     else await page.keyboard.type(minuteKeys);
+    if (minuteKeys === '99') {
+      // The refused keystrokes are visible: the field stays at "9" and is marked invalid.
+      await expect(minute).toHaveValue('9');
+      await expect(minute).toHaveAttribute('aria-invalid', 'true');
+    }
 
     const shown = await shownTime(page);
     expect(shown).toBe(expected);
@@ -130,7 +135,7 @@ test.describe('at 200 % zoom on a 360-wide window', () => {
   for (const entry of ['clock', 'keyboard'] as const) {
     test(`the ${entry} dialog scrolls, and Cancel and Ok can be reached`, async ({ page }) => {
       await page.getByTestId('sentence-time').click();
-      if (entry === 'keyboard') await page.getByLabel('toggle keyboard').click();
+      if (entry === 'keyboard') await page.getByLabel('Type the time').click();
       const ok = page.getByText('Ok', { exact: true });
       const cancel = page.getByText('Cancel', { exact: true });
       for (const button of [ok, cancel]) {
@@ -152,7 +157,7 @@ test('the toggle puts the focus on the hour, and two digits move it to the minut
 }) => {
   const errors = watchErrors(page);
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   await expect(page.getByRole('textbox', { name: 'Hour' })).toBeFocused();
   await page.keyboard.type('0715');
   await page.getByText('Ok', { exact: true }).click();
@@ -164,7 +169,7 @@ test('Enter on AM keeps the focus there, and the chosen half reads as pressed', 
   page,
 }) => {
   await page.getByTestId('sentence-time').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Type the time').click();
   const am = page.getByRole('button', { name: 'AM', exact: true });
   const pm = page.getByRole('button', { name: 'PM', exact: true });
   await expect(pm).toHaveAttribute('aria-pressed', 'true');

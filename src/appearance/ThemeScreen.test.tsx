@@ -121,9 +121,9 @@ describe('colour tiles', () => {
     expect(screen.getAllByTestId(/-check$/).map((c) => c.props.testID)).toEqual([
       'color-tile-six-check',
     ]);
-    expect(screen.getByRole('button', { name: 'Color 7, selected' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Color 7', checked: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Color 11' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Color 11' }));
     expect(store.theme.themeName).toBe(ThemeName.Ten);
     expect(screen.getAllByTestId(/-check$/).map((c) => c.props.testID)).toEqual([
       'color-tile-ten-check',
@@ -153,7 +153,7 @@ describe('card art tiles', () => {
     expect(screen.queryAllByTestId(/^color-tile-.*-art$/)).toHaveLength(0);
     expect(screen.queryByTestId('theme-preview-art')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Picture 9' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Picture 9' }));
     expect(store.theme.art).toBe('background14');
     expect(screen.getByTestId('art-tile-background14-check')).toBeTruthy();
     expect(screen.queryByTestId('art-tile-none-check')).toBeNull();
@@ -166,7 +166,7 @@ describe('card art tiles', () => {
       tintColor: THEMES.default.light.colors.onPrimaryContainer,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'No picture' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'No picture' }));
     expect(store.theme.art).toBeNull();
     expect(screen.queryByTestId('theme-preview-art')).toBeNull();
   });

@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type KeyDownEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
@@ -59,16 +61,23 @@ interface TileProps {
 
 /** One choice in a grid: a card in the colours it stands for, ticked while chosen. */
 function Tile({ label, selected, background, tint, art, onPress, testID }: TileProps) {
-  const t = useT('theme');
   const { colors } = useAppTheme();
   return (
     <TouchableRipple
       testID={testID}
-      role="button"
-      // A button has no selected state of its own, so the name says it.
-      aria-label={selected ? t('selected', { name: label }) : label}
+      // One choice of a group: the chosen one is checked, as a state, not in its name.
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       borderless
       onPress={onPress}
+      // The browser presses only buttons on Space by itself.
+      onKeyDown={(e: KeyDownEvent) => {
+        const { key, repeat } = e.nativeEvent;
+        if (key !== ' ' && key !== 'Spacebar') return;
+        e.preventDefault();
+        if (!repeat) onPress();
+      }}
       style={[styles.tile, TILE]}
     >
       <Card
@@ -91,10 +100,18 @@ function Tile({ label, selected, background, tint, art, onPress, testID }: TileP
   );
 }
 
-function AccordionIcon({ name, color }: { name: string; color?: string }) {
+function AccordionIcon({
+  name,
+  color,
+  style,
+}: {
+  name: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useAppTheme();
   return (
-    <View style={layout.icon}>
+    <View style={[style, layout.icon]}>
       <Icon name={name} solid size={18} color={color ?? colors.onSurface} />
     </View>
   );
@@ -123,13 +140,16 @@ function TileAccordion({
       // Named by its title alone, not by the glyphs beside it.
       accessibilityLabel={title}
       titleStyle={fonts.bodyLarge}
-      // The kit hands the left side the colour of its other side elements.
-      left={({ color }) => <AccordionIcon name={icon} color={color} />}
+      // The kit hands the left side the colour and the margins of its other side elements,
+      // which line the row up with the switch rows above, as the rows of Settings are.
+      left={({ color, style }) => <AccordionIcon name={icon} color={color} style={style} />}
       right={chevron}
       onPress={animateNextLayout}
       testID={testID}
     >
-      <View style={styles.grid}>{children}</View>
+      <View style={styles.grid} role="radiogroup" aria-label={title}>
+        {children}
+      </View>
     </Accordion>
   );
 }

@@ -84,25 +84,25 @@ test('a row shows the native and English names, the code, and "Beta" but for en 
 });
 
 const ticked = () =>
-  screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked);
+  screen.getAllByRole('radio').filter((box) => box.props.accessibilityState?.checked);
 
 test('a tap changes the language at once, moves the tick, keeps the screen and is kept', async () => {
   const storage = require('@react-native-async-storage/async-storage');
   await renderLanguage();
   expect(ticked()).toHaveLength(1);
-  expect(within(screen.getByTestId('language-en')).getByRole('checkbox')).toBeChecked();
+  expect(within(screen.getByTestId('language-en')).getByRole('radio')).toBeChecked();
 
   await act(() => fireEvent.press(screen.getByText('Deutsch')));
   expect(currentLanguage()).toBe('de');
   expect(screen.getByText('Sprache')).toBeOnTheScreen();
-  expect(within(screen.getByTestId('language-de')).getByRole('checkbox')).toBeChecked();
+  expect(within(screen.getByTestId('language-de')).getByRole('radio')).toBeChecked();
   expect(ticked()).toHaveLength(1);
   // Same rows in the same order: the lists are not rebuilt.
   expect(rowCodes()[0]).toBe('en');
   expect(await (storage.default ?? storage).getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
 
   // The box itself does the same.
-  await act(() => fireEvent.press(within(screen.getByTestId('language-fr')).getByRole('checkbox')));
+  await act(() => fireEvent.press(within(screen.getByTestId('language-fr')).getByRole('radio')));
   expect(currentLanguage()).toBe('fr');
 });
 
@@ -115,7 +115,7 @@ test.each([
   await renderLanguage();
   const on = screen
     .getAllByTestId(/^language-/)
-    .filter((row) => within(row).getByRole('checkbox').props.accessibilityState?.checked)
+    .filter((row) => within(row).getByRole('radio').props.accessibilityState?.checked)
     .map((row) => row.props.testID);
   expect(on).toEqual([`language-${code}`]);
 });

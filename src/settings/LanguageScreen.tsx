@@ -6,6 +6,7 @@ import { Avatar, Badge, List } from 'react-native-paper';
 import { getLocales } from '../platform/device';
 import { CheckboxItem } from '../ui/CheckboxItem';
 import { Header } from '../ui/Header';
+import { Subheader } from '../ui/Subheader';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { startInset } from '../ui/startInset';
 import {
@@ -45,6 +46,7 @@ function LanguageRow({ code, checked }: { code: string; checked: boolean }) {
         title={names.native}
         description={names.english}
         value={checked}
+        radio
         onPress={choose}
         accessibilityLabel={`${names.native}, ${names.english}`}
         left={({ style }) => (
@@ -97,15 +99,15 @@ export function LanguageScreen() {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         backLabel={t('back')}
       />
-      <ScrollView>
+      <ScrollView role="radiogroup" aria-label={t('title')}>
         {lists.device.length > 0 ? (
           <List.Section>
-            {both ? <List.Subheader>{t('local')}</List.Subheader> : null}
+            {both ? <Subheader>{t('local')}</Subheader> : null}
             {rows(lists.device)}
           </List.Section>
         ) : null}
         <List.Section>
-          {both ? <List.Subheader>{t('other')}</List.Subheader> : null}
+          {both ? <Subheader>{t('other')}</Subheader> : null}
           {rows(lists.other)}
         </List.Section>
       </ScrollView>

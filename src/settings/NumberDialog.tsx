@@ -4,7 +4,7 @@ import Color from 'color';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
-import { isIOS } from '../platform/os';
+import { isIOS, isWeb } from '../platform/os';
 import { Text } from '../ui/text/Text';
 import { TextField } from '../ui/TextField';
 import { useDialogFrame } from '../ui/overlay/useDialogFrame';
@@ -44,6 +44,33 @@ function useKeyboardMargin(): number {
   return margin;
 }
 
+/**
+ * The field's text is selected as it takes the focus, so the first digit replaces it. In the
+ * browser the selection is made at once: the input's own select-on-focus waits for a timer,
+ * which on a slow machine ran after the first keys and threw them away ("900" became "00").
+ * The timer's selection is still made (Safari needs it), but only while nothing was typed.
+ */
+function useSelectOnFocus(onChangeText: (text: string) => void) {
+  const typed = useRef(false);
+  if (!isWeb()) return { selectTextOnFocus: true, onChangeText };
+  return {
+    selectTextOnFocus: false,
+    onFocus: (event: { target: unknown }) => {
+      typed.current = false;
+      const field = event.target as HTMLInputElement | null;
+      if (typeof field?.select !== 'function') return;
+      field.select();
+      setTimeout(() => {
+        if (!typed.current && document.activeElement === field) field.select();
+      }, 0);
+    },
+    onChangeText: (next: string) => {
+      typed.current = true;
+      onChangeText(next);
+    },
+  };
+}
+
 /** Edits one whole number; drawn in a portal above the whole screen, the tab bar included. */
 export function NumberDialog({
   visible,
@@ -71,6 +98,7 @@ export function NumberDialog({
   useDialogKeyboard(dialogRef, visible, onDismiss);
   useCloseOnBack(visible, onDismiss);
   const errorId = `number-error-${useId().replace(/:/g, '')}`;
+  const selectOnFocus = useSelectOnFocus(onChangeText);
   const invalid = error !== '';
   return (
     <Portal>
@@ -89,10 +117,9 @@ export function NumberDialog({
               mode="outlined"
               // Ready to type as soon as it opens, with the keyboard up.
               autoFocus
-              selectTextOnFocus
+              {...selectOnFocus}
               keyboardType="number-pad"
               value={text}
-              onChangeText={onChangeText}
               error={invalid}
               onSubmitEditing={onSubmit}
               // A refused entry keeps the field focused, tied to the line that says why.

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { Item, type ItemProps } from '../ui/Item';
+import { Subheader } from '../ui/Subheader';
 
 /** Long titles wrap instead of being cut, in every language. */
 export const TITLE_LINES = 3;
@@ -11,7 +12,7 @@ export const TITLE_LINES = 3;
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <List.Section style={styles.section}>
-      <List.Subheader>{title}</List.Subheader>
+      <Subheader>{title}</Subheader>
       {children}
     </List.Section>
   );

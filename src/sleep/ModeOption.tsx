@@ -30,7 +30,10 @@ export function ModeOption({
       aria-checked={active}
       borderless
       onPress={() => onPick(mode)}
-      style={[styles.modeCard, active && { backgroundColor: colors.secondaryContainer }]}
+      style={[
+        styles.modeCard,
+        active && [styles.activeEdge, { backgroundColor: colors.secondaryContainer }],
+      ]}
     >
       <View>
         <Text
@@ -50,4 +53,6 @@ export function ModeOption({
 
 const styles = StyleSheet.create({
   modeCard: { borderRadius: 12, padding: 16 },
+  // Forced colours drop the fill: this edge (transparent otherwise) marks the current mode.
+  activeEdge: { borderWidth: 2, borderColor: 'transparent', padding: 14 },
 });

@@ -271,7 +271,7 @@ describe('time picker', () => {
     renderScreen();
     press(screen.getByTestId('sentence-time'));
     expect(screen.getByDisplayValue('23')).toBeTruthy();
-    press(screen.getByLabelText('toggle keyboard'));
+    press(screen.getByLabelText('Type the time'));
     pickTime('30');
     press(screen.getByText('Ok'));
     expect(screen.queryByText('Select time')).toBeNull();
@@ -363,7 +363,7 @@ describe('option press', () => {
   test('a date beyond tomorrow gets the calendar wording', () => {
     renderScreen(makeStore({ skipConfirmation: false }));
     press(screen.getByTestId('sentence-time'));
-    press(screen.getByLabelText('toggle keyboard'));
+    press(screen.getByLabelText('Type the time'));
     pickTime('00'); // 23:00, already past: tomorrow
     press(screen.getByText('Ok'));
     press(screen.getByTestId('option-icon-0'));

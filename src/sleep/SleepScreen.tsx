@@ -190,7 +190,6 @@ export const SleepScreen = observer(function SleepScreen() {
       {/* Stays mounted so that it keeps the last picked time and entry mode. */}
       <TimePicker
         visible={timePickerOpen}
-        locale="en"
         label="Select time"
         cancelLabel="Cancel"
         confirmLabel="Ok"

@@ -37,19 +37,23 @@ function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
   return dayAt(now, 0, hours, minutes);
 }
 
-/** Today at h:m, or tomorrow at h:m when that has already passed. */
+/** The longest a clock is ever set back: after this the change of offset is over. */
+const LONGEST_SET_BACK_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * Today at h:m, or tomorrow at h:m when that has already passed. A time the clock skips today
+ * (spring forward) is read as the clock would show it without the change (2:30 is 3:30 when
+ * 2:00 becomes 3:00), before the gap and after it alike.
+ */
 function nextAt(now: Dayjs, hours: number, minutes: number): Dayjs {
   const today = todayAt(now, hours, minutes);
-  // A time the clock skipped today (spring forward) has passed once the clock is beyond it.
-  const skipped = today.hour() !== hours || today.minute() !== minutes;
-  if (skipped) {
-    const passed = now.hour() * 60 + now.minute() > hours * 60 + minutes;
-    return passed ? dayAt(now, 1, hours, minutes) : today;
-  }
   if (!today.isBefore(now)) return today;
-  // A time the clock shows twice today (fall back): its second showing may still be ahead,
-  // as far after the first as the clock was set back (half an hour on Lord Howe Island).
-  const setBack = today.utcOffset() - now.utcOffset();
+  // A time the clock shows twice today (fall back): `today` is its first showing, and the
+  // second may still be ahead, as far after it as the clock goes back (half an hour on Lord
+  // Howe Island). The offset to compare with is the one after the change; "now" may still be
+  // in the first pass, on the offset before it.
+  const after = dayjs(today.valueOf() + LONGEST_SET_BACK_MS).utcOffset();
+  const setBack = today.utcOffset() - after;
   const again = today.add(setBack, 'minute');
   if (setBack > 0 && again.hour() === hours && again.minute() === minutes && !again.isBefore(now))
     return again;

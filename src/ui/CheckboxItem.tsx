@@ -10,6 +10,8 @@ export type CheckboxItemProps = Omit<ItemProps, 'onPress'> & {
   onPress?: () => void;
   /** Called when the box itself is tapped; `onPress` stands in without it. */
   onCheckboxPress?: () => void;
+  /** One choice of a single-choice list: a radio rather than a check box. */
+  radio?: boolean;
 };
 
 /** A row with a check box on its right, in place of any `iconRight`. */
@@ -19,8 +21,10 @@ export function CheckboxItem({
   onCheckboxPress,
   iconRight: _replacedByBox,
   accessibilityLabel,
+  radio = false,
   ...rest
 }: CheckboxItemProps) {
+  const role = radio ? ('radio' as const) : ('checkbox' as const);
   const onBoxPress = onCheckboxPress ?? onPress;
   const disabled = !onBoxPress || rest.disabled === true;
   const title = typeof rest.title === 'string' ? rest.title : undefined;
@@ -34,13 +38,13 @@ export function CheckboxItem({
     ? { focusable: false, tabIndex: -1 as const }
     : {
         accessibilityLabel,
-        accessibilityRole: 'checkbox' as const,
+        accessibilityRole: role,
         accessibilityState: { checked: value, disabled: rest.disabled === true },
         'aria-checked': value,
       };
   const boxAccessibility = web
     ? {
-        accessibilityRole: 'checkbox' as const,
+        accessibilityRole: role,
         accessibilityState: { checked: value },
         // The web reads the state only from the ARIA attribute.
         'aria-checked': value,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useIsRtl } from '../i18n/languageLayout';
@@ -20,8 +21,10 @@ export function SwitchItem({
   disabled,
   iconRight: _replacedBySwitch,
   title,
+  description,
   ...rest
 }: SwitchItemProps) {
+  const descriptionId = `switch-description-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const rtl = useIsRtl();
   const onValueChange = (next: boolean) => (onSwitchPress ? onSwitchPress(next) : onPress?.());
   const label = typeof title === 'string' ? title : undefined;
@@ -33,13 +36,17 @@ export function SwitchItem({
   const rowAccessibility = web
     ? { focusable: false, tabIndex: -1 as const }
     : { accessibilityRole: 'switch' as const, accessibilityState: { checked: value, disabled } };
+  // In the browser the description is tied to the switch, read after its name and state.
+  const described = web && typeof description === 'string';
   const switchAccessibility = web
-    ? { 'aria-label': label }
+    ? { 'aria-label': label, ...(described ? { 'aria-describedby': descriptionId } : null) }
     : { importantForAccessibility: 'no-hide-descendants' as const };
 
   return (
     <Item
       title={title}
+      // A nested text takes the kit's description style and carries the id.
+      description={described ? <Text nativeID={descriptionId}>{description}</Text> : description}
       onPress={onPress}
       disabled={disabled}
       {...rowAccessibility}

@@ -59,6 +59,23 @@ describe('SwitchItem', () => {
     expect(screen.UNSAFE_getByType(NativeSwitch).props.value).toBe(true);
   });
 
+  test('in the browser the switch is named by the title and described by the description', () => {
+    setOSForTests('web');
+    renderWithProviders(
+      <SwitchItem
+        title="Show Nap"
+        description="Lists a short nap first"
+        value
+        onPress={() => {}}
+      />,
+    );
+    const toggle = screen.UNSAFE_getByType(NativeSwitch);
+    expect(toggle.props['aria-label']).toBe('Show Nap');
+    const described = screen.getByText('Lists a short nap first');
+    expect(described.props.nativeID).toMatch(/^switch-description-/);
+    expect(toggle.props['aria-describedby']).toBe(described.props.nativeID);
+  });
+
   test('disabled disables row and switch', () => {
     const onPress = jest.fn();
     renderWithProviders(<SwitchItem title="Off" value={false} onPress={onPress} disabled />);
@@ -159,6 +176,18 @@ describe('Checkbox and CheckboxItem', () => {
     fireEvent.press(screen.getByText('A'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+});
+
+test('a radio row of a single-choice list is a radio, checked when chosen', () => {
+  renderWithProviders(
+    <>
+      <CheckboxItem title="Deutsch" value radio onPress={() => {}} />
+      <CheckboxItem title="English" value={false} radio onPress={() => {}} />
+    </>,
+  );
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
 });
 
 describe('Header', () => {

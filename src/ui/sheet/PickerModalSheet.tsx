@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useT } from '../../i18n/useT';
 import { isIOS } from '../../platform/os';
 import { plainSheetProps } from './plainSheetProps';
 import { Spacer } from '../Spacer';
@@ -59,9 +60,22 @@ const defaultKey = (_item: unknown, index: number) => String(index);
 
 const ItemSeparator = () => <Spacer size={24} />;
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+/** The backdrop closes the sheet; it is named in the interface language. */
+function useBackdrop() {
+  const closeLabel = useT()('close');
+  return useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={closeLabel}
+      />
+    ),
+    [closeLabel],
+  );
+}
 
 /** The keyboard's height while it is shown, followed only when asked to. */
 function useKeyboardHeight(enabled: boolean): number {
@@ -105,6 +119,7 @@ export function PickerModalSheet<T>({
   ...rest
 }: PickerModalProps<T>) {
   const { colors } = useAppTheme();
+  const renderBackdrop = useBackdrop();
   const sheet = useRef<BottomSheetModal>(null);
   const list = useRef<BottomSheetFlatListMethods>(null);
   // Whether the sheet was presented and has not reported its dismissal yet.
@@ -131,14 +146,16 @@ export function PickerModalSheet<T>({
     sheet.current?.dismiss();
   }, []);
 
+  const web = useSheetWebBehaviour(visible, close, focusTarget, { label, radios });
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, ...more) => {
       if (index >= 0 && closeAsked.current) sheet.current?.dismiss();
+      // Also here: with reduced motion the sheet stands at once, and no animation reports it.
+      else if (index >= 0) web.onShown();
       onChange?.(index, ...more);
     },
-    [onChange],
+    [onChange, web],
   );
-  const web = useSheetWebBehaviour(visible, close, focusTarget, { label, radios });
 
   // Focus moves in as the sheet starts to rise, so that keys pressed meanwhile reach it.
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
