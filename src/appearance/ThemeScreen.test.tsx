@@ -36,7 +36,8 @@ test('header, a preview card for today at 8:00 without a button, both accordions
   renderScreen({ dark: false });
   expect(screen.getByText('Theme')).toBeTruthy();
   expect(screen.getByText('8:00 AM')).toBeTruthy();
-  expect(screen.getByText('4 cycles · 7 hours 30 minutes')).toBeTruthy();
+  expect(screen.getByText('4 cycles · 7 hours 30 minutes', { exact: false })).toBeTruthy();
+  expect(screen.getByTestId('theme-preview-recommended')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /^8:00/ })).toHaveLength(0);
   expect(screen.getByText('Color')).toBeTruthy();
   expect(screen.getByText('Card Art')).toBeTruthy();
