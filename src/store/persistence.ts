@@ -79,7 +79,7 @@ export function fitSnapshot(stored: unknown) {
   return {
     theme: fitSlice(ThemeModel as never, root.theme, rootInitialState.theme),
     sleep,
-    schedule: fitSchedule(root.schedule),
+    schedule: fitSchedule(root.schedule) as Plain,
   };
 }
 
