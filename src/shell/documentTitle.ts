@@ -9,6 +9,7 @@ export const APP_NAME = 'Moravel';
  */
 export function documentTitle(routeName: string | undefined, t: Translate<'common'>): string {
   if (routeName === 'Language') return `${t('language:title')} – ${APP_NAME}`;
+  if (routeName === 'Schedule') return `${t('schedule:title')} – ${APP_NAME}`;
   const specs = tabSpecs() as Record<string, { label: TranslationKey } | undefined>;
   const spec = routeName && routeName !== 'Sleep' ? specs[routeName] : undefined;
   return spec ? `${t(spec.label)} – ${APP_NAME}` : APP_NAME;

@@ -26,6 +26,15 @@ export const LanguageScreen = laterScreen('LanguageScreen');
 export const SettingsScreen = laterScreen('SettingsScreen');
 export const ThemeScreen = laterScreen('ThemeScreen');
 
+// The sleep schedule screen, with its week chart, is fetched only when it is first opened.
+const schedule = lazyPart(() => import('../schedule/ScheduleScreen'));
+
+export function ScheduleScreen() {
+  const part = useLazyPart(schedule, { now: true });
+  if (!part) return <ScreenTemplate loading />;
+  return <part.ScheduleScreen />;
+}
+
 /** Fetches the other screens when the browser is next idle after the first screen is up. */
 export function warmLaterScreens(): void {
   // One fetch however often it is asked (lazyPart); a failed one is tried again by the screens.

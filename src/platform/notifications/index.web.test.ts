@@ -1,4 +1,5 @@
 import type { NotificationContent, NotificationService } from './types';
+import { nextWeekly } from './weeklyTime';
 
 // The browser adapter, run against stand-ins for the page's Notification, Audio and storage.
 
@@ -357,7 +358,6 @@ describe('weekly rings', () => {
       '2026-10-25T07:00:00+01:00',
     ],
   ])('after %s, %j next rings at %s', (after, at, expected) => {
-    const { nextWeekly } = jest.requireActual<typeof import('./index.web')>('./index.web');
     const next = new Date(nextWeekly(at, new Date(after).getTime()));
     const offset = -next.getTimezoneOffset() / 60;
     const local = new Date(next.getTime() + offset * 3_600_000).toISOString().slice(0, 19);

@@ -1,0 +1,28 @@
+import { firstDayOfWeek, weekdayName, weekOrder } from './weekdays';
+
+test.each([
+  ['en', 1, 'short', 'Mon'],
+  ['en', 7, 'long', 'Sunday'],
+  ['de', 3, 'short', 'Mi'],
+  ['fr', 5, 'long', 'vendredi'],
+  ['ru', 2, 'short', 'вт'],
+  ['ar', 6, 'long', 'السبت'],
+  ['ko', 4, 'short', '목'],
+])('%s, day %i (%s): %s', (language, day, width, name) => {
+  expect(weekdayName(day as 1, language, width as 'short')).toBe(name);
+});
+
+test.each([
+  ['en-US', 7],
+  ['en-GB', 1],
+  ['de-DE', 1],
+  ['ar-EG', 6],
+  [undefined, 1],
+  ['not a tag!', 1],
+])('the week of %s starts on day %i', (tag, first) => {
+  expect(firstDayOfWeek(tag)).toBe(first);
+});
+
+test('a week from Sunday runs to Saturday', () => {
+  expect(weekOrder(7)).toEqual([7, 1, 2, 3, 4, 5, 6]);
+});

@@ -1,0 +1,39 @@
+import type { Weekday } from './bedtime';
+
+/** A Monday: the day names are read off the week that starts with it. */
+const A_MONDAY = [2024, 0, 1] as const;
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** A day's name in the language, from the platform's date formatting. */
+export function weekdayName(
+  weekday: Weekday,
+  language: string,
+  width: 'short' | 'long' = 'short',
+): string {
+  const key = `${language}/${width}`;
+  let format = formats.get(key);
+  if (!format) formats.set(key, (format = new Intl.DateTimeFormat(language, { weekday: width })));
+  return format.format(new Date(A_MONDAY[0], A_MONDAY[1], A_MONDAY[2] + weekday - 1, 12));
+}
+
+type WeekInfo = { firstDay?: number };
+
+/** The first day of the week where the device is set (1 Monday … 7 Sunday); Monday if unknown. */
+export function firstDayOfWeek(localeTag: string | undefined): Weekday {
+  try {
+    if (!localeTag || typeof Intl.Locale !== 'function') return 1;
+    const locale = new Intl.Locale(localeTag) as Intl.Locale & {
+      getWeekInfo?: () => WeekInfo;
+      weekInfo?: WeekInfo;
+    };
+    const first = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
+    return typeof first === 'number' && first >= 1 && first <= 7 ? (first as Weekday) : 1;
+  } catch {
+    return 1;
+  }
+}
+
+/** The seven days in the order a week starting on `first` lists them. */
+export const weekOrder = (first: Weekday): Weekday[] =>
+  Array.from({ length: 7 }, (_, k) => (((first - 1 + k) % 7) + 1) as Weekday);
