@@ -1,0 +1,31 @@
+import type { Translate } from '../i18n/useT';
+import { isolate } from '../i18n/languageLayout';
+import { baseLanguage, currentLanguage } from '../i18n/language';
+import type { Night } from '../time/bedtime';
+import { humanizeDuration } from '../time/humanizeDuration';
+import { formatTime } from '../time/timeFormat';
+import { weekdayName } from '../time/weekdays';
+
+export const nightMinutes = (night: Night) => night.wakeUp.diff(night.bedtime, 'minute');
+
+/** A length of sleep in words ("7 hours 45 minutes"), in the interface language. */
+export const sleepWords = (minutes: number) =>
+  humanizeDuration(minutes * 60_000, { language: baseLanguage(), delimiter: ' ', round: true });
+
+/** A length of sleep short enough for a bar ("7 h 45 min"). */
+export function sleepShort(t: Translate<'schedule'>, minutes: number) {
+  return t('hours_minutes', { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+}
+
+export const clock = (date: Night['bedtime'], is24Hours: boolean | null) =>
+  isolate(formatTime(date, is24Hours));
+
+/** One night as the chart's text alternative says it. */
+export function nightLine(t: Translate<'schedule'>, night: Night, is24Hours: boolean | null) {
+  return t('night', {
+    day: weekdayName(night.weekday, currentLanguage(), 'long'),
+    bedtime: clock(night.bedtime, is24Hours),
+    wakeUp: clock(night.wakeUp, is24Hours),
+    duration: sleepWords(nightMinutes(night)),
+  });
+}
