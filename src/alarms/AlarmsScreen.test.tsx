@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
@@ -8,7 +10,7 @@ import type { AlarmSnapshot } from '../store/alarms/AlarmModel';
 import { createRootStore } from '../store/RootStore';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
-import * as TextModule from '../ui/Text';
+import * as TextModule from '../ui/text/Text';
 import * as alarmTexts from './alarmTexts';
 import { AlarmsScreen } from './AlarmsScreen';
 
@@ -32,9 +34,21 @@ function renderScreen(alarms: AlarmSnapshot[], { is24Hours = false } = {}) {
   const store = createRootStore();
   store.sleep.set24Hours(is24Hours);
   alarms.forEach((a) => store.sleep.addAlarm(a));
-  const utils = renderWithProviders(<AlarmsScreen />, { store });
+  // In a stack, as in the app: the schedule card at the top opens the schedule over it.
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Alarms" component={AlarmsScreen} />
+        <Stack.Screen name="Schedule" component={ScheduleStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
   return { ...utils, store };
 }
+
+const Stack = createNativeStackNavigator();
+const ScheduleStub = () => null;
 
 /** One tick at a time, each with its own redraw and sweep, as on a device. */
 function tick(count = 1) {

@@ -12,8 +12,8 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { upcomingNights } from '../time/bedtime';
 import { formatTime } from '../time/timeFormat';
 import { weekdayName } from '../time/weekdays';
-import { Icon } from '../ui/Icon';
-import { Text } from '../ui/Text';
+import { Icon } from '../ui/icon/Icon';
+import { Text } from '../ui/text/Text';
 
 /** What the sleep schedule does next, or "Not set"; opens the schedule. */
 export const ScheduleCard = observer(function ScheduleCard() {

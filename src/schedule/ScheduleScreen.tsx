@@ -16,13 +16,13 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { bedtimeClock, isoWeekday, weekOfNights, type Weekday } from '../time/bedtime';
 import { firstDayOfWeek, weekdayName, weekOrder } from '../time/weekdays';
 import { Header } from '../ui/Header';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon/Icon';
 import { Item } from '../ui/Item';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { SwitchItem } from '../ui/SwitchItem';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
-import { TimePicker } from '../sleep/TimePicker';
+import { TimePicker } from '../ui/overlay/TimePicker';
 import { clock } from './nightTexts';
 import { WeekChart } from './WeekChart';
 

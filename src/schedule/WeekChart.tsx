@@ -5,7 +5,7 @@ import type { Translate } from '../i18n/useT';
 import { useAppTheme } from '../theme/ThemeProvider';
 import type { Night, Weekday } from '../time/bedtime';
 import { weekdayName } from '../time/weekdays';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { clock, nightLine, nightMinutes, sleepShort, sleepWords } from './nightTexts';
 
 type Day = { weekday: Weekday; night: Night | null };

@@ -7,7 +7,7 @@ import { openAppSettings } from '../platform/linking';
 import { notifications, type ScheduledNotification } from '../platform/notifications';
 import { nextWeekly } from '../platform/notifications/weeklyTime';
 import { isAndroid, isWeb } from '../platform/os';
-import { ALARM_RING_OFFSETS_MS } from '../store/alarms/alarmRings';
+import { ringTimes } from '../store/alarms/alarmRings';
 import { cancelNotifications } from '../store/alarms/cancelNotifications';
 import { alarmContent, reminderContent } from '../store/alarms/notificationContent';
 import type { RootStore } from '../store/RootStore';
@@ -23,7 +23,7 @@ export interface ScheduleContext {
 }
 
 /** The last ring of an alarm comes this long after its time. */
-const LAST_RING_MS = Math.max(...ALARM_RING_OFFSETS_MS);
+const LAST_RING_MS = Math.max(...ringTimes({ timestamp: 0, isAlarm: true }));
 
 /** Android sets the wake-up alarm in the clock app; everywhere else it is notifications. */
 const alarmAsNotifications = () => !isAndroid();

@@ -1,5 +1,5 @@
 import type { ScheduleTag, WeeklyTime } from '../platform/notifications';
-import { ALARM_RING_OFFSETS_MS } from '../store/alarms/alarmRings';
+import { ringTimes } from '../store/alarms/alarmRings';
 import type { SchedulePlan } from '../store/ScheduleModel';
 import { bedtimeClock } from '../time/bedtime';
 
@@ -61,7 +61,7 @@ export function weeklyRings(
         (day - 1 + bed.dayOffset) * DAY_S + bed.hour * 3600 + bed.minute * 60,
       );
     if (plan.alarm && alarmAsNotifications)
-      ALARM_RING_OFFSETS_MS.forEach((offset, index) =>
+      ringTimes({ timestamp: 0, isAlarm: true }).forEach((offset, index) =>
         add('alarm', index, day, wake + offset / 1000),
       );
   }

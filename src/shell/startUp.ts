@@ -12,7 +12,7 @@ import { reconcileNotifications } from '../store/alarms/reconcile';
 import { followCycleSettings, syncSleepSchedule } from '../scheduling/sleepSchedule';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
-import { handleNotificationEvent } from './handleNotificationEvent';
+import { handleNotificationEvent } from '../scheduling/handleNotificationEvent';
 
 /** What runs at load, before the root view is registered. */
 export function startUp(store: RootStore) {

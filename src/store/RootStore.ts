@@ -11,7 +11,7 @@ export const rootInitialState = {
   schedule: scheduleInitialState,
 };
 
-export const RootStoreModel = types
+const RootStoreModel = types
   .model('Root', {
     theme: ThemeModel,
     sleep: SleepModel,

@@ -2,7 +2,7 @@ import type { NotificationEvent } from '../platform/notifications/types';
 import { afterRestore } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import { NotificationActionsIOS } from '../store/alarms/notificationIds';
-import { dismissScheduledAlarm } from '../scheduling/sleepSchedule';
+import { dismissScheduledAlarm } from './sleepSchedule';
 
 /**
  * A press on "Dismiss Alarm" ends that alarm; every other event is ignored. A press that
