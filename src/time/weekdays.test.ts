@@ -4,8 +4,9 @@ test.each([
   ['en', 1, 'short', 'Mon'],
   ['en', 7, 'long', 'Sunday'],
   ['de', 3, 'short', 'Mi'],
-  ['fr', 5, 'long', 'vendredi'],
-  ['ru', 2, 'short', 'вт'],
+  ['fr', 5, 'long', 'Vendredi'],
+  ['ru', 2, 'short', 'Вт'],
+  ['pt', 1, 'long', 'Segunda-feira'],
   ['ar', 6, 'long', 'السبت'],
   ['ko', 4, 'short', '목'],
 ])('%s, day %i (%s): %s', (language, day, width, name) => {

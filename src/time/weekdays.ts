@@ -5,7 +5,10 @@ const A_MONDAY = [2024, 0, 1] as const;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** A day's name in the language, from the platform's date formatting. */
+/**
+ * A day's name in the language, from the platform's date formatting, as a label or a
+ * sentence's first word: with a capital letter ("Понедельник", "Lundi").
+ */
 export function weekdayName(
   weekday: Weekday,
   language: string,
@@ -14,7 +17,8 @@ export function weekdayName(
   const key = `${language}/${width}`;
   let format = formats.get(key);
   if (!format) formats.set(key, (format = new Intl.DateTimeFormat(language, { weekday: width })));
-  return format.format(new Date(A_MONDAY[0], A_MONDAY[1], A_MONDAY[2] + weekday - 1, 12));
+  const name = format.format(new Date(A_MONDAY[0], A_MONDAY[1], A_MONDAY[2] + weekday - 1, 12));
+  return name.charAt(0).toLocaleUpperCase(language) + name.slice(1);
 }
 
 type WeekInfo = { firstDay?: number };
