@@ -242,7 +242,8 @@ describe('kept in step at every start', () => {
     await jest.advanceTimersByTimeAsync(0);
     stop();
     const reminder = held().find((t) => t.ring === 'reminder')!;
-    expect(reminder.at).toEqual({ weekday: 7, hour: 23, minute: 45, second: 0 });
+    // 7:00 less 5 × 80 + 15 minutes: after midnight, on the wake-up day itself.
+    expect(reminder.at).toEqual({ weekday: 1, hour: 0, minute: 5, second: 0 });
     expect(notificationsFake.weekly().size).toBe(4);
   });
 
