@@ -14,6 +14,8 @@ import { useStore } from '../store/RootStoreContext';
 import { MAX_CYCLE_COUNT } from '../store/settingLimits';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { bedtimeClock, isoWeekday, weekOfNights, type Weekday } from '../time/bedtime';
+import { formatTime } from '../time/timeFormat';
+import { isolate } from '../i18n/languageLayout';
 import { firstDayOfWeek, weekdayName, weekOrder } from '../time/weekdays';
 import { Header } from '../ui/Header';
 import { Icon } from '../ui/icon/Icon';
@@ -23,8 +25,7 @@ import { SwitchItem } from '../ui/SwitchItem';
 import { Text } from '../ui/text/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { TimePicker } from '../ui/overlay/TimePicker';
-import { clock } from './nightTexts';
-import { WeekChart } from './WeekChart';
+import { WeekChartPart } from './WeekChartPart';
 
 /** The weekly sleep schedule: the days, the wake-up time, the cycles, and the week in a chart. */
 export const ScheduleScreen = observer(function ScheduleScreen() {
@@ -67,18 +68,24 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
       days: plan.days.includes(day) ? plan.days.filter((d) => d !== day) : [...plan.days, day],
     });
 
+  const clock = (hour: number, minute: number) =>
+    isolate(formatTime(dayjs().hour(hour).minute(minute), sleep.is24Hours));
   const bed = bedtimeClock({ ...plan, ...lengths });
-  const bedtime = clock(dayjs().hour(bed.hour).minute(bed.minute), sleep.is24Hours);
-  const wakeUp = clock(dayjs().hour(plan.wakeUpHour).minute(plan.wakeUpMinute), sleep.is24Hours);
+  const bedtime = clock(bed.hour, bed.minute);
+  const wakeUp = clock(plan.wakeUpHour, plan.wakeUpMinute);
 
   // The week as it is planned, from the first day of the device's week that holds today.
   const today = dayjs().startOf('day');
   const weekStart = today.subtract((isoWeekday(today) - first + 7) % 7, 'day');
   const week = weekOfNights(
     schedule.enabled ? plan.days : [],
-    { ...plan, wakeUpHour: plan.wakeUpHour, wakeUpMinute: plan.wakeUpMinute, ...lengths },
+    { ...plan, ...lengths },
     weekStart,
-  );
+  ).map((d) => ({
+    ...d,
+    short: weekdayName(d.weekday, language, 'short'),
+    long: weekdayName(d.weekday, language, 'long'),
+  }));
 
   return (
     <ScreenTemplate>
@@ -168,7 +175,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
           onSwitchPress={(alarm) => edit({ alarm })}
         />
         <List.Subheader>{t('week')}</List.Subheader>
-        <WeekChart days={week} is24Hours={sleep.is24Hours} t={t} />
+        <WeekChartPart days={week} is24Hours={sleep.is24Hours} t={t} />
       </ScrollView>
       <TimePicker
         visible={pickerOpen}

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '../i18n/language';
 import type { Translate } from '../i18n/useT';
 import { useAppTheme } from '../theme/ThemeProvider';
 import type { Night, Weekday } from '../time/bedtime';
-import { weekdayName } from '../time/weekdays';
 import { Text } from '../ui/text/Text';
 import { clock, nightLine, nightMinutes, sleepShort, sleepWords } from './nightTexts';
 
-type Day = { weekday: Weekday; night: Night | null };
+/** A day of the chart, with its names (the platform's, worked out by the screen). */
+export type ChartDay = { weekday: Weekday; night: Night | null; short: string; long: string };
 
 /** Minutes from the wake-up day's midnight: negative on the evening before. */
 const offsetOf = (night: Night, date: Night['bedtime']) =>
@@ -24,12 +23,11 @@ export function WeekChart({
   is24Hours,
   t,
 }: {
-  days: Day[];
+  days: ChartDay[];
   is24Hours: boolean | null;
   t: Translate<'schedule'>;
 }) {
   const { colors, roundness } = useAppTheme();
-  const language = currentLanguage();
   const nights = days.map((d) => d.night).filter((n): n is Night => n !== null);
 
   // The axis runs from the earliest bedtime to the latest wake-up, in whole hours.
@@ -45,9 +43,7 @@ export function WeekChart({
   const label = [
     t('chart_label'),
     ...days.map((d) =>
-      d.night
-        ? nightLine(t, d.night, is24Hours)
-        : t('night_off', { day: weekdayName(d.weekday, language, 'long') }),
+      d.night ? nightLine(t, d.night, d.long, is24Hours) : t('night_off', { day: d.long }),
     ),
     totalText,
   ].join('\n');
@@ -79,7 +75,7 @@ export function WeekChart({
             </View>
           </View>
         ) : null}
-        {days.map(({ weekday, night }) => {
+        {days.map(({ weekday, night, short }) => {
           const minutes = night ? nightMinutes(night) : 0;
           return (
             <View key={weekday} style={styles.row}>
@@ -88,7 +84,7 @@ export function WeekChart({
                 numberOfLines={1}
                 style={[styles.dayLabel, { color: colors.onSurface }]}
               >
-                {weekdayName(weekday, language, 'short')}
+                {short}
               </Text>
               <View
                 style={[

@@ -1,10 +1,9 @@
 import type { Translate } from '../i18n/useT';
 import { isolate } from '../i18n/languageLayout';
-import { baseLanguage, currentLanguage } from '../i18n/language';
+import { baseLanguage } from '../i18n/language';
 import type { Night } from '../time/bedtime';
 import { humanizeDuration } from '../time/humanizeDuration';
 import { formatTime } from '../time/timeFormat';
-import { weekdayName } from '../time/weekdays';
 
 export const nightMinutes = (night: Night) => night.wakeUp.diff(night.bedtime, 'minute');
 
@@ -21,9 +20,14 @@ export const clock = (date: Night['bedtime'], is24Hours: boolean | null) =>
   isolate(formatTime(date, is24Hours));
 
 /** One night as the chart's text alternative says it. */
-export function nightLine(t: Translate<'schedule'>, night: Night, is24Hours: boolean | null) {
+export function nightLine(
+  t: Translate<'schedule'>,
+  night: Night,
+  day: string,
+  is24Hours: boolean | null,
+) {
   return t('night', {
-    day: weekdayName(night.weekday, currentLanguage(), 'long'),
+    day,
     bedtime: clock(night.bedtime, is24Hours),
     wakeUp: clock(night.wakeUp, is24Hours),
     duration: sleepWords(nightMinutes(night)),

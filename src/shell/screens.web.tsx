@@ -25,15 +25,7 @@ export const AlarmsScreen = laterScreen('AlarmsScreen');
 export const LanguageScreen = laterScreen('LanguageScreen');
 export const SettingsScreen = laterScreen('SettingsScreen');
 export const ThemeScreen = laterScreen('ThemeScreen');
-
-// The sleep schedule screen, with its week chart, is fetched only when it is first opened.
-const schedule = lazyPart(() => import('../schedule/ScheduleScreen'));
-
-export function ScheduleScreen() {
-  const part = useLazyPart(schedule, { now: true });
-  if (!part) return <ScreenTemplate loading />;
-  return <part.ScheduleScreen />;
-}
+export const ScheduleScreen = laterScreen('ScheduleScreen');
 
 /** Fetches the other screens when the browser is next idle after the first screen is up. */
 export function warmLaterScreens(): void {
