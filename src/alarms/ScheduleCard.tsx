@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { currentLanguage } from '../i18n/language';
 import { isolate, useIsRtl } from '../i18n/languageLayout';
@@ -49,37 +49,40 @@ export const ScheduleCard = observer(function ScheduleCard() {
   }
 
   return (
-    <Card
-      mode="contained"
-      style={[styles.card, { backgroundColor: colors.secondaryContainer }]}
-      onPress={() => navigation.navigate('Schedule')}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('title')}, ${summary}`}
-      testID="schedule-card"
-    >
-      <View style={styles.row}>
-        <Icon name="calendar-week" solid size={20} color={colors.onSecondaryContainer} />
-        <View style={styles.texts}>
-          <Text variant="titleSmall" style={{ color: colors.onSecondaryContainer }}>
-            {t('title')}
-          </Text>
-          <Text variant="bodyMedium" style={{ color: colors.onSecondaryContainer }}>
-            {summary}
-          </Text>
+    <Card mode="contained" style={[styles.card, { backgroundColor: colors.secondaryContainer }]}>
+      {/* The kit's ripple row: in the browser its texts start at the start edge, not centred. */}
+      <TouchableRipple
+        onPress={() => navigation.navigate('Schedule')}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('title')}, ${summary}`}
+        testID="schedule-card"
+        style={styles.press}
+      >
+        <View style={styles.row}>
+          <Icon name="calendar-week" solid size={20} color={colors.onSecondaryContainer} />
+          <View style={styles.texts}>
+            <Text variant="titleSmall" style={{ color: colors.onSecondaryContainer }}>
+              {t('title')}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: colors.onSecondaryContainer }}>
+              {summary}
+            </Text>
+          </View>
+          <Icon
+            name={rtl ? 'chevron-left' : 'chevron-right'}
+            solid
+            size={16}
+            color={colors.onSecondaryContainer}
+          />
         </View>
-        <Icon
-          name={rtl ? 'chevron-left' : 'chevron-right'}
-          solid
-          size={16}
-          color={colors.onSecondaryContainer}
-        />
-      </View>
+      </TouchableRipple>
     </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 8 },
+  card: { marginHorizontal: 16, marginTop: 8, overflow: 'hidden' },
+  press: { borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   texts: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import type { SchedulePlan } from '../store/ScheduleModel';
 import { useStore } from '../store/RootStoreContext';
 import { MAX_CYCLE_COUNT } from '../store/settingLimits';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { bedtimeClock, isoWeekday, weekOfNights, type Weekday } from '../time/bedtime';
+import { bedtimeClock, isoWeekday, weekOfNights, WEEKDAYS, type Weekday } from '../time/bedtime';
 import { formatTime } from '../time/timeFormat';
 import { isolate } from '../i18n/languageLayout';
 import { firstDayOfWeek, weekdayName, weekOrder } from '../time/weekdays';
@@ -39,6 +39,11 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
   const busy = useRef(false);
   const [first] = useState(() => firstDayOfWeek(getLocales()[0]?.languageTag));
   const language = currentLanguage();
+  // Seven toggles fit a 320-point row with short names of up to four letters; where a
+  // language's short names are longer (Arabic writes the whole name), its narrow ones.
+  const chipWidth = WEEKDAYS.some((d) => weekdayName(d, language, 'short').length > 4)
+    ? 'narrow'
+    : 'short';
 
   const plan = schedule.plan;
   const lengths = { cycleLength: sleep.cycleLength, timeToSleep: sleep.timeToSleep };
@@ -126,7 +131,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
                   numberOfLines={1}
                   style={{ color: on ? colors.onPrimary : colors.onSurface }}
                 >
-                  {weekdayName(day, language, 'short')}
+                  {weekdayName(day, language, chipWidth)}
                 </Text>
               </Pressable>
             );
@@ -200,11 +205,12 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16 },
+  days: { flexDirection: 'row', gap: 4, paddingHorizontal: 16 },
   day: {
-    minWidth: 38,
+    flex: 1,
+    maxWidth: 56,
     height: 36,
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
     borderRadius: 18,
     borderWidth: 1,
     alignItems: 'center',

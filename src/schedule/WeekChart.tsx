@@ -36,7 +36,8 @@ export function WeekChart({
   const from = nights.length ? Math.floor(Math.min(...starts) / 60) * 60 : -120;
   const to = nights.length ? Math.ceil(Math.max(...ends) / 60) * 60 : 480;
   const span = Math.max(to - from, 60);
-  const at = (minutes: number) => `${((minutes - from) / span) * 100}%`;
+  /** Where on the axis a time lies, 0 at its start and 1 at its end. */
+  const at = (minutes: number) => (minutes - from) / span;
 
   const total = nights.reduce((sum, n) => sum + nightMinutes(n), 0);
   const totalText = t('week_total', { duration: sleepWords(total) });
@@ -92,33 +93,36 @@ export function WeekChart({
                   { backgroundColor: colors.surfaceVariant, borderRadius: roundness },
                 ]}
               >
-                {midnight ? (
-                  <View
-                    style={[
-                      styles.midnight,
-                      { start: midnight, backgroundColor: colors.outlineVariant },
-                    ]}
-                  />
+                {midnight !== null ? (
+                  // Laid out by flex, which follows the reading direction everywhere.
+                  <View style={styles.overlay}>
+                    <View style={{ flex: midnight }} />
+                    <View style={[styles.midnight, { backgroundColor: colors.outline }]} />
+                    <View style={{ flex: 1 - midnight }} />
+                  </View>
                 ) : null}
                 {night ? (
-                  <View
-                    style={[
-                      styles.bar,
-                      {
-                        start: at(offsetOf(night, night.bedtime)),
-                        width: `${(minutes / span) * 100}%`,
-                        backgroundColor: colors.primary,
-                        borderRadius: roundness,
-                      },
-                    ]}
-                  >
-                    <Text
-                      variant="labelSmall"
-                      numberOfLines={1}
-                      style={[styles.barText, { color: colors.onPrimary }]}
+                  <View style={styles.overlay}>
+                    <View style={{ flex: at(offsetOf(night, night.bedtime)) }} />
+                    <View
+                      style={[
+                        styles.bar,
+                        {
+                          flex: minutes / span,
+                          backgroundColor: colors.primary,
+                          borderRadius: roundness,
+                        },
+                      ]}
                     >
-                      {sleepShort(t, minutes)}
-                    </Text>
+                      <Text
+                        variant="labelSmall"
+                        numberOfLines={1}
+                        style={[styles.barText, { color: colors.onPrimary }]}
+                      >
+                        {sleepShort(t, minutes)}
+                      </Text>
+                    </View>
+                    <View style={{ flex: 1 - at(offsetOf(night, night.wakeUp)) }} />
                   </View>
                 ) : null}
               </View>
@@ -133,8 +137,8 @@ export function WeekChart({
   );
 }
 
-// Rows and `start` follow the reading direction: in Arabic the days stand at the right and
-// time runs from right to left.
+// Rows follow the reading direction: in Arabic the days stand at the right and time runs from
+// right to left.
 const styles = StyleSheet.create({
   chart: { paddingHorizontal: 16, paddingVertical: 8 },
   axis: { flexDirection: 'row', marginBottom: 4 },
@@ -142,8 +146,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 28, marginBottom: 6 },
   dayLabel: { width: 44 },
   track: { flex: 1, height: 24, overflow: 'hidden' },
-  midnight: { position: 'absolute', top: 0, bottom: 0, width: 1 },
-  bar: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', minWidth: 4 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
+  midnight: { width: 1 },
+  bar: { justifyContent: 'center', minWidth: 4 },
   barText: { textAlign: 'center', paddingHorizontal: 4 },
   total: { marginTop: 4 },
 });

@@ -7,9 +7,14 @@ import { formatTime } from '../time/timeFormat';
 
 export const nightMinutes = (night: Night) => night.wakeUp.diff(night.bedtime, 'minute');
 
-/** A length of sleep in words ("7 hours 45 minutes"), in the interface language. */
+/** A length of sleep in words ("7 hours 45 minutes", a week's "38 hours 45 minutes"). */
 export const sleepWords = (minutes: number) =>
-  humanizeDuration(minutes * 60_000, { language: baseLanguage(), delimiter: ' ', round: true });
+  humanizeDuration(minutes * 60_000, {
+    language: baseLanguage(),
+    delimiter: ' ',
+    round: true,
+    units: ['h', 'm'],
+  });
 
 /** A length of sleep short enough for a bar ("7 h 45 min"). */
 export function sleepShort(t: Translate<'schedule'>, minutes: number) {

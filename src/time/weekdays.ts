@@ -12,7 +12,7 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 export function weekdayName(
   weekday: Weekday,
   language: string,
-  width: 'short' | 'long' = 'short',
+  width: 'narrow' | 'short' | 'long' = 'short',
 ): string {
   const key = `${language}/${width}`;
   let format = formats.get(key);
