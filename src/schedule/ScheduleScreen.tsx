@@ -103,6 +103,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
         <SwitchItem
           title={t('title')}
           value={schedule.enabled}
+          onPress={() => void change(!schedule.enabled, plan)}
           onSwitchPress={(on) => void change(on, plan)}
           testID="schedule-switch"
         />
@@ -172,11 +173,13 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
         <SwitchItem
           title={t('bedtime_reminder')}
           value={plan.reminder}
+          onPress={() => edit({ reminder: !plan.reminder })}
           onSwitchPress={(reminder) => edit({ reminder })}
         />
         <SwitchItem
           title={t('wake_up_alarm')}
           value={plan.alarm}
+          onPress={() => edit({ alarm: !plan.alarm })}
           onSwitchPress={(alarm) => edit({ alarm })}
         />
         <List.Subheader>{t('week')}</List.Subheader>
