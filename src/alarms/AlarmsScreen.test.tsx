@@ -201,7 +201,7 @@ describe('the list', () => {
     const only = record(NOW + 30 * MINUTE, false);
     const { store } = renderScreen([only]);
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove / }));
 
     expect(store.sleep.alarms).toHaveLength(0);
     expect(notificationsFake.cancelled()).toEqual(only.notificationIds);
