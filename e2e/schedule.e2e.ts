@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible, SCHEMES, seedScheme } from './axe';
 import { waitForApp, watchErrors } from './helpers';
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
@@ -173,3 +174,22 @@ test('across the spring change in Berlin the alarm rings at 7:00 on the clock', 
   );
   expect(local).toBe('7:00:00 AM');
 });
+
+for (const scheme of SCHEMES) {
+  test(`the schedule screen and the Alarms card pass the accessibility scan (${scheme})`, async ({
+    page,
+  }) => {
+    await seedScheme(page, scheme);
+    await page.clock.install({ time: new Date('2026-03-01T12:00:00+01:00') });
+    await page.goto('/');
+    await waitForApp(page);
+    await page.getByRole('tab', { name: 'Alarms' }).click();
+    await expect(page.getByTestId('schedule-card')).toContainText('Not set');
+    await expectAccessible(page, 'Alarms screen with the schedule card');
+    await page.getByTestId('schedule-card').click();
+    await switchNamed(page, 'Sleep schedule').click();
+    await expect(page.getByText(/Sleep schedule saved/)).toBeVisible();
+    await expect(page.getByRole('img', { name: /Week total: 38 hours 45 minutes/ })).toBeVisible();
+    await expectAccessible(page, 'Sleep schedule screen');
+  });
+}
