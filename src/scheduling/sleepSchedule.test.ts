@@ -247,6 +247,16 @@ describe('kept in step at every start', () => {
     expect(notificationsFake.weekly().size).toBe(4);
   });
 
+  test('a start and a settings change at once schedule each missing ring once', async () => {
+    const { store, ctx } = setUp('ios');
+    await saveSchedule(ctx, true, WEEKDAYS);
+    for (const id of [...notificationsFake.weekly().keys()].slice(0, 3)) notificationsFake.lose(id);
+    notificationsFake.clearCalls();
+    await Promise.all([syncSleepSchedule(store), syncSleepSchedule(store)]);
+    expect(notificationsFake.scheduledWeekly()).toHaveLength(3);
+    expect(notificationsFake.weekly().size).toBe(20);
+  });
+
   test('a schedule turned off elsewhere leaves no ring behind', async () => {
     const { store, ctx } = setUp('web');
     await saveSchedule(ctx, true, WEEKDAYS);

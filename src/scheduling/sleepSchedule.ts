@@ -22,6 +22,19 @@ export interface ScheduleContext {
   showError(message: string): void;
 }
 
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * One change of the schedule's rings at a time (a start, a dismissal, a settings change and
+ * the screen may overlap): each lists what the system holds only after the one before is done,
+ * so two never schedule the same missing ring.
+ */
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work);
+  queue = run.catch(() => {});
+  return run;
+}
+
 /** The last ring of an alarm comes this long after its time. */
 const LAST_RING_MS = Math.max(...ringTimes({ timestamp: 0, isAlarm: true }));
 
@@ -141,7 +154,16 @@ export async function saveSchedule(
     if (answer === 'refused') showPermissionAlert(t);
     if (answer !== 'granted') return false;
   }
+  return serial(() => applySchedule(ctx, enabled, plan, wanted));
+}
 
+async function applySchedule(
+  ctx: ScheduleContext,
+  enabled: boolean,
+  plan: SchedulePlan,
+  wanted: PlannedRing[],
+): Promise<boolean> {
+  const { store, t } = ctx;
   let listed: ScheduledNotification[];
   try {
     listed = await notifications.listScheduled();
@@ -204,9 +226,16 @@ let requiet: ReturnType<typeof setTimeout> | undefined;
  * ones cancelled. When the saved store could not be read (`trustStore` false) and holds no
  * schedule, the schedule is rebuilt from the plan the rings carry. Returns whether it was.
  */
-export async function syncSleepSchedule(
+export function syncSleepSchedule(
   store: RootStore,
-  { trustStore = true }: { trustStore?: boolean } = {},
+  options: { trustStore?: boolean } = {},
+): Promise<{ rebuilt: boolean }> {
+  return serial(() => sync(store, options));
+}
+
+async function sync(
+  store: RootStore,
+  { trustStore = true }: { trustStore?: boolean },
 ): Promise<{ rebuilt: boolean }> {
   let listed: ScheduledNotification[];
   try {
