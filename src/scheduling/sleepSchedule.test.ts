@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 
 import '../i18n/i18n';
 import { tFor } from '../i18n/useT';
@@ -12,6 +13,7 @@ import { recordsTrusted, restoreAndPersist, STORAGE_KEY } from '../store/persist
 import { createRootStore, type RootStore } from '../store/RootStore';
 import { scheduleInitialState, type SchedulePlan } from '../store/ScheduleModel';
 import { localTime, useFixedClock } from '../test/clock';
+import { onSetAlarm } from './scheduling';
 import {
   dismissScheduledAlarm,
   followCycleSettings,
@@ -197,6 +199,30 @@ describe('the iOS limit of 64 pending notifications', () => {
       expect(ctx.showError).toHaveBeenCalledWith(
         expect.stringContaining('iOS keeps at most 64 pending notifications'),
       );
+  });
+
+  test('a one-off alarm that would pass the limit with the schedule is refused, also unlisted', async () => {
+    const { store, ctx } = setUp('ios');
+    await saveSchedule(ctx, true, WEEKDAYS);
+    await addOneOffs(store, 42);
+    notificationsFake.failList(true); // The system's list cannot be read: the plan still counts.
+    const showError = jest.fn();
+    await onSetAlarm(
+      {
+        store,
+        getChosenOption: () => undefined,
+        closeConfirmation: () => {},
+        refreshOptions: () => {},
+        t: tFor('sleep'),
+        showSnackbar: () => {},
+        showError,
+      },
+      { date: dayjs('2026-03-03T06:50:00'), sleepLength: 465, cycleCount: 5 },
+    );
+    expect(showError).toHaveBeenCalledWith(
+      expect.stringContaining('iOS keeps at most 64 pending notifications'),
+    );
+    expect(store.sleep.alarms).toHaveLength(42);
   });
 
   test("the one-off records' reconcile leaves the schedule's rings alone and counts them", async () => {

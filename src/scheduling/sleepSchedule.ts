@@ -12,6 +12,7 @@ import { cancelNotifications } from '../store/alarms/cancelNotifications';
 import { alarmContent, reminderContent } from '../store/alarms/notificationContent';
 import type { RootStore } from '../store/RootStore';
 import { readPlan, type SchedulePlan } from '../store/ScheduleModel';
+import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
 import { weeklyRings, ringKey, type PlannedRing } from './weeklyRings';
 
 /** What turning the schedule on, changing or off needs from the screen that asks. */
@@ -215,6 +216,7 @@ async function applySchedule(
 
   const message = enabled ? t('schedule_saved') : t('schedule_off');
   ctx.showSnackbar(enabled && isWeb() ? `${message}\n${t('web_rings_while_open')}` : message);
+  if (enabled && plan.reminder) await promptExactAlarmsOnce(tFor('sleep'));
   return true;
 }
 
@@ -311,6 +313,12 @@ export async function dismissScheduledAlarm(store: RootStore, notificationId: st
   );
   await syncSleepSchedule(store);
 }
+
+/** How many places the schedule's rings take with the system (iOS counts them in its 64). */
+export const scheduleRingCount = (store: RootStore): number =>
+  store.schedule.enabled
+    ? weeklyRings(store.schedule.plan, lengthsOf(store), alarmAsNotifications()).length
+    : 0;
 
 /** The bedtime follows later changes of the cycle settings. */
 export function followCycleSettings(store: RootStore): () => void {
