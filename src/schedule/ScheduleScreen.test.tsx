@@ -39,7 +39,7 @@ async function openSchedule() {
 beforeEach(() => {
   setOSForTests('ios');
   notificationsFake.setLimit(64);
-  deviceFake.set({ locales: [{ languageTag: 'en-GB', languageCode: 'en' }] });
+  deviceFake.set({ firstWeekday: 1 });
 });
 
 test('off at first: the card says "Not set"; turned on, it tells the next night', async () => {
@@ -135,4 +135,40 @@ test('the cycles stay within the Settings minimum and maximum', async () => {
   expect(store.schedule.cycles).toBe(6);
   // Off: only the plan changed, nothing was asked of the system.
   expect(notificationsFake.ops()).toEqual([]);
+});
+
+test('the days run in the week order of the device: from Sunday where it counts so', async () => {
+  useFixedClock('2026-03-02T12:00:00');
+  deviceFake.set({ firstWeekday: 7 });
+  render();
+  await openSchedule();
+  expect(screen.getAllByRole('checkbox').map((d) => d.props.accessibilityLabel)).toEqual([
+    'Sunday',
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+  ]);
+  expect(
+    screen
+      .getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/, { includeHiddenElements: true })
+      .map((t) => t.props.children),
+  ).toEqual([
+    'Sun',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat', // the toggles
+    'Sun',
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat', // the chart's rows, hidden from screen readers behind its text alternative
+  ]);
 });

@@ -7,7 +7,7 @@ import { IconButton, List } from 'react-native-paper';
 import { currentLanguage } from '../i18n/language';
 import { useT } from '../i18n/useT';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { getLocales } from '../platform/device';
+import { getFirstWeekday } from '../platform/device';
 import { saveSchedule } from '../scheduling/sleepSchedule';
 import type { SchedulePlan } from '../store/ScheduleModel';
 import { useStore } from '../store/RootStoreContext';
@@ -16,7 +16,7 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { bedtimeClock, isoWeekday, weekOfNights, WEEKDAYS, type Weekday } from '../time/bedtime';
 import { formatTime } from '../time/timeFormat';
 import { isolate } from '../i18n/languageLayout';
-import { firstDayOfWeek, weekdayName, weekOrder } from '../time/weekdays';
+import { weekdayName, weekOrder } from '../time/weekdays';
 import { Header } from '../ui/Header';
 import { Icon } from '../ui/icon/Icon';
 import { Item } from '../ui/Item';
@@ -37,7 +37,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
   const { showSnackbar, showError } = useSnackbar();
   const [pickerOpen, setPickerOpen] = useState(false);
   const busy = useRef(false);
-  const [first] = useState(() => firstDayOfWeek(getLocales()[0]?.languageTag));
+  const [first] = useState(() => getFirstWeekday() as Weekday);
   const language = currentLanguage();
   // Seven toggles fit a 320-point row with short names of up to four letters; where a
   // language's short names are longer (Arabic writes the whole name), its narrow ones.

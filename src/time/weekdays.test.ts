@@ -1,4 +1,4 @@
-import { firstDayOfWeek, weekdayName, weekOrder } from './weekdays';
+import { weekdayName, weekOrder } from './weekdays';
 
 test.each([
   ['en', 1, 'short', 'Mon'],
@@ -11,17 +11,6 @@ test.each([
   ['ko', 4, 'short', '목'],
 ])('%s, day %i (%s): %s', (language, day, width, name) => {
   expect(weekdayName(day as 1, language, width as 'short')).toBe(name);
-});
-
-test.each([
-  ['en-US', 7],
-  ['en-GB', 1],
-  ['de-DE', 1],
-  ['ar-EG', 6],
-  [undefined, 1],
-  ['not a tag!', 1],
-])('the week of %s starts on day %i', (tag, first) => {
-  expect(firstDayOfWeek(tag)).toBe(first);
 });
 
 test('a week from Sunday runs to Saturday', () => {

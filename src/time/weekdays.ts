@@ -21,23 +21,6 @@ export function weekdayName(
   return name.charAt(0).toLocaleUpperCase(language) + name.slice(1);
 }
 
-type WeekInfo = { firstDay?: number };
-
-/** The first day of the week where the device is set (1 Monday … 7 Sunday); Monday if unknown. */
-export function firstDayOfWeek(localeTag: string | undefined): Weekday {
-  try {
-    if (!localeTag || typeof Intl.Locale !== 'function') return 1;
-    const locale = new Intl.Locale(localeTag) as Intl.Locale & {
-      getWeekInfo?: () => WeekInfo;
-      weekInfo?: WeekInfo;
-    };
-    const first = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
-    return typeof first === 'number' && first >= 1 && first <= 7 ? (first as Weekday) : 1;
-  } catch {
-    return 1;
-  }
-}
-
 /** The seven days in the order a week starting on `first` lists them. */
 export const weekOrder = (first: Weekday): Weekday[] =>
   Array.from({ length: 7 }, (_, k) => (((first - 1 + k) % 7) + 1) as Weekday);
