@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 
 import '../i18n/i18n';
 import { tFor } from '../i18n/useT';
-import { repeatingAlarmCalls, showAlarmsCalls } from '../platform/alarmModule/fake';
+import {
+  failAlarmModule,
+  repeatingAlarmCalls,
+  showAlarmsCalls,
+} from '../platform/alarmModule/fake';
 import { alertFake } from '../platform/alert/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';
@@ -363,4 +367,20 @@ describe('"Dismiss Alarm" stops that morning only', () => {
     expect(notificationsFake.cancelled()).toEqual([]);
     expect(store.schedule.dismissedAt).toBe(0);
   });
+});
+
+test('Android without a clock app: the reminders just scheduled are cancelled, nothing is on', async () => {
+  const { store, ctx } = setUp('android');
+  failAlarmModule(true);
+  try {
+    await expect(saveSchedule(ctx, true, WEEKDAYS)).resolves.toBe(false);
+  } finally {
+    failAlarmModule(false);
+  }
+  expect(ctx.showError).toHaveBeenCalledWith(
+    'No clock app was found to set the alarm. Install or enable a clock app, then try again.',
+  );
+  expect(notificationsFake.weekly().size).toBe(0);
+  expect(store.schedule.enabled).toBe(false);
+  expect(store.schedule.clockAlarm).toBe('');
 });
