@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
@@ -32,9 +34,21 @@ function renderScreen(alarms: AlarmSnapshot[], { is24Hours = false } = {}) {
   const store = createRootStore();
   store.sleep.set24Hours(is24Hours);
   alarms.forEach((a) => store.sleep.addAlarm(a));
-  const utils = renderWithProviders(<AlarmsScreen />, { store });
+  // In a stack, as in the app: the schedule card at the top opens the schedule over it.
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Alarms" component={AlarmsScreen} />
+        <Stack.Screen name="Schedule" component={ScheduleStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
   return { ...utils, store };
 }
+
+const Stack = createNativeStackNavigator();
+const ScheduleStub = () => null;
 
 /** One tick at a time, each with its own redraw and sweep, as on a device. */
 function tick(count = 1) {
@@ -187,7 +201,7 @@ describe('the list', () => {
     const only = record(NOW + 30 * MINUTE, false);
     const { store } = renderScreen([only]);
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove / }));
 
     expect(store.sleep.alarms).toHaveLength(0);
     expect(notificationsFake.cancelled()).toEqual(only.notificationIds);

@@ -12,6 +12,7 @@ import { Text } from '../ui/text/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { focusAfterRemoval } from '../ui/focusAfterRemoval';
 import { AlarmItem } from './AlarmItem';
+import { ScheduleCard } from './ScheduleCard';
 import { visibleAlarms } from './alarmTexts';
 import { createTickClock, TICK_MS, TickClockContext } from './tickClock';
 
@@ -85,6 +86,7 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
     <TickClockContext.Provider value={clock}>
       <ScreenTemplate>
         <Header title={t('tab_title')} />
+        <ScheduleCard />
         {shown.length > 0 ? (
           <ScrollView contentContainerStyle={styles.list}>
             {shown.map((item) => (

@@ -15,7 +15,15 @@ export const supportedLngs = [
 
 export type LanguageCode = (typeof supportedLngs)[number];
 
-export const namespaces = ['alarms', 'common', 'language', 'settings', 'sleep', 'theme'] as const;
+export const namespaces = [
+  'alarms',
+  'common',
+  'language',
+  'settings',
+  'sleep',
+  'theme',
+  'schedule',
+] as const;
 
 export type Namespace = (typeof namespaces)[number];
 

@@ -31,3 +31,18 @@ test.each(['/language', '/language?from=mail'])(
     });
   },
 );
+
+test.each(['/schedule', '/schedule?from=mail'])(
+  'the address %j opens the Sleep schedule over Alarms, so Back leads there',
+  (path) => {
+    const parsed = getStateFromPath(path, config)!;
+    expect(parsed.routes.map((r) => r.name)).toEqual(['Schedule']);
+    expect(linking!.getStateFromPath!(path, config)).toEqual({
+      ...parsed,
+      routes: [
+        { name: 'RootTabNavigator', state: { routes: [{ name: 'Alarms', path: '/alarms' }] } },
+        ...parsed.routes,
+      ],
+    });
+  },
+);

@@ -10,8 +10,8 @@ export const TAB_PATHS = {
   Settings: 'settings',
 } as const;
 
-/** The screens of the stack: the tabs, and the Language screen over them. */
-export const STACK_PATHS = { Language: 'language' } as const;
+/** The screens of the stack over the tabs: Language (from Settings), Schedule (from Alarms). */
+export const STACK_PATHS = { Language: 'language', Schedule: 'schedule' } as const;
 
 export type RootTabParamList = {
   /** A mode named in the address (or by a quick start) wins over the stored default. */
@@ -24,4 +24,5 @@ export type RootTabParamList = {
 export type RootStackParamList = {
   RootTabNavigator: NavigatorScreenParams<RootTabParamList> | undefined;
   Language: undefined;
+  Schedule: undefined;
 };

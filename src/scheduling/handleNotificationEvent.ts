@@ -2,6 +2,7 @@ import type { NotificationEvent } from '../platform/notifications/types';
 import { afterRestore } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import { NotificationActionsIOS } from '../store/alarms/notificationIds';
+import { dismissScheduledAlarm } from './sleepSchedule';
 
 /**
  * A press on "Dismiss Alarm" ends that alarm; every other event is ignored. A press that
@@ -11,5 +12,7 @@ export function handleNotificationEvent(store: RootStore, event: NotificationEve
   if (event.type === 'action-press' && event.actionId === NotificationActionsIOS.DismissAlarm) {
     const { notificationId } = event;
     afterRestore(store, () => store.sleep.dismissAlarm(notificationId));
+    // A ring of the weekly schedule: that morning's later rings only.
+    afterRestore(store, () => dismissScheduledAlarm(store, notificationId));
   }
 }

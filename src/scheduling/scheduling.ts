@@ -12,6 +12,7 @@ import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
 import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
+import { scheduleRingCount } from './sleepSchedule';
 import type { SchedulingContext } from './SchedulingContext';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';
@@ -57,7 +58,10 @@ async function refusedAsFull(ctx: SchedulingContext, record: NewRecord): Promise
     (listed) => listed.length,
     () => 0,
   );
-  const pending = Math.max(pendingRingCount(ctx.store.sleep.alarms, Date.now()), held);
+  // The weekly schedule's repeating rings take their places too.
+  const records =
+    pendingRingCount(ctx.store.sleep.alarms, Date.now()) + scheduleRingCount(ctx.store);
+  const pending = Math.max(records, held);
   if (pending + need <= limit) return false;
   ctx.showError(ctx.t('pending_limit_reached'));
   return true;

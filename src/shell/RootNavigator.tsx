@@ -15,7 +15,7 @@ import { navigationTheme } from '../navigation/navigationTheme';
 import { RootTabNavigator } from './RootTabNavigator';
 import { screenChanged } from './screenChanged';
 import { useThemeColor } from './useThemeColor';
-import { LanguageScreen, warmLaterScreens } from './screens';
+import { LanguageScreen, ScheduleScreen, warmLaterScreens } from './screens';
 import { setUpNotifications } from '../scheduling/setUpNotifications';
 import { trackScreenView } from './trackScreenView';
 import type { RootStackParamList } from '../navigation/routes';
@@ -48,7 +48,7 @@ export function RootNavigator() {
   };
 
   const onStateChange = async (state: NavigationState | undefined) => {
-    // The Language screen over the tabs, or the tabs again: not a switch between tabs.
+    // A stack screen over the tabs, or the tabs again: not a switch between tabs.
     const top = state?.routes[state.index]?.name ?? '';
     screenChanged(lastTop.current, top);
     lastTop.current = top;
@@ -75,6 +75,7 @@ export function RootNavigator() {
       >
         <Stack.Screen name="RootTabNavigator" component={RootTabNavigator} />
         <Stack.Screen name="Language" component={LanguageScreen} />
+        <Stack.Screen name="Schedule" component={ScheduleScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -9,6 +9,7 @@ const APP_NAME = 'Moravel';
  */
 export function documentTitle(routeName: string | undefined, t: Translate<'common'>): string {
   if (routeName === 'Language') return `${t('language:title')} – ${APP_NAME}`;
+  if (routeName === 'Schedule') return `${t('schedule:title')} – ${APP_NAME}`;
   const entries = tabEntries() as Record<string, { label: TranslationKey } | undefined>;
   const entry = routeName && routeName !== 'Sleep' ? entries[routeName] : undefined;
   return entry ? `${t(entry.label)} – ${APP_NAME}` : APP_NAME;

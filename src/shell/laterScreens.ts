@@ -4,3 +4,4 @@ export { AlarmsScreen } from '../alarms/AlarmsScreen';
 export { LanguageScreen } from '../settings/LanguageScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { ThemeScreen } from '../appearance/ThemeScreen';
+export { ScheduleScreen } from '../schedule/ScheduleScreen';

@@ -25,6 +25,7 @@ export const AlarmsScreen = laterScreen('AlarmsScreen');
 export const LanguageScreen = laterScreen('LanguageScreen');
 export const SettingsScreen = laterScreen('SettingsScreen');
 export const ThemeScreen = laterScreen('ThemeScreen');
+export const ScheduleScreen = laterScreen('ScheduleScreen');
 
 /** Fetches the other screens when the browser is next idle after the first screen is up. */
 export function warmLaterScreens(): void {

@@ -9,6 +9,7 @@ import { showAlert } from '../platform/alert';
 import { notifications } from '../platform/notifications';
 import { afterRestore, recordsTrusted, restoreOutcome } from '../store/persistence';
 import { reconcileNotifications } from '../store/alarms/reconcile';
+import { followCycleSettings, syncSleepSchedule } from '../scheduling/sleepSchedule';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
 import { handleNotificationEvent } from '../scheduling/handleNotificationEvent';
@@ -31,9 +32,12 @@ export function startUp(store: RootStore) {
       (isAlarm) => notificationContent(isAlarm, tFor('common')),
       { trustRecords },
     );
+    // The weekly sleep schedule's rings, and the schedule itself when it was not read.
+    const { rebuilt } = await syncSleepSchedule(store, { trustStore: trustRecords });
+    followCycleSettings(store);
     // A snapshot without an alarm list lost nothing unless the schedule held some.
-    const silent = restoreOutcome(store) === 'partial' && recovered === 0;
-    if (!trustRecords && !silent) void tellUnreadable(recovered);
+    const silent = restoreOutcome(store) === 'partial' && recovered === 0 && !rebuilt;
+    if (!trustRecords && !silent) void tellUnreadable(recovered + (rebuilt ? 1 : 0));
   });
   // The clock format is there before the first drawing: filled while the screens are drawn, it
   // made that drawing an update inside React's commit, which runs every effect before the paint.

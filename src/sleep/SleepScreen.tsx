@@ -23,7 +23,7 @@ import type { SleepOption } from '../time/SleepOption';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ModeOption } from './ModeOption';
 import { SleepSentence } from './SleepSentence';
-import { TimePicker } from './TimePicker';
+import { TimePicker } from '../ui/overlay/TimePicker';
 import { takeLaunchMode, useQuickStarts } from './useQuickStarts';
 import { useSleepCalculator } from './useSleepCalculator';
 import type { AppRoutes } from '../navigation/useAppNavigation';

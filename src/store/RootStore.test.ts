@@ -8,7 +8,7 @@ import { restoreAndPersist, STORAGE_KEY } from './persistence';
 import { ThemeName } from './ThemeName';
 
 const FRESH =
-  '{"theme":{"dark":true,"themeName":"default","syncWithSystem":false,"art":null,"version":1},"sleep":{"wakeBannerDismissed":false,"sleepBannerDismissed":false,"napLength":25,"is24Hours":null,"alarms":[],"cycleLength":90,"timeToSleep":15,"napTime":25,"minCycleCount":1,"maxCycleCount":7,"defaultSleepTabMode":"wake","defaultWakeUpTimeHour":8,"defaultWakeUpTimeMinute":0,"showNap":true,"skipConfirmation":true,"showUi":true,"version":1,"markRecommended":true}}';
+  '{"theme":{"dark":true,"themeName":"default","syncWithSystem":false,"art":null,"version":1},"sleep":{"wakeBannerDismissed":false,"sleepBannerDismissed":false,"napLength":25,"is24Hours":null,"alarms":[],"cycleLength":90,"timeToSleep":15,"napTime":25,"minCycleCount":1,"maxCycleCount":7,"defaultSleepTabMode":"wake","defaultWakeUpTimeHour":8,"defaultWakeUpTimeMinute":0,"showNap":true,"skipConfirmation":true,"showUi":true,"version":1,"markRecommended":true},"schedule":{"enabled":false,"days":[1,2,3,4,5],"wakeUpHour":7,"wakeUpMinute":0,"cycles":5,"reminder":true,"alarm":true,"dismissedAt":0,"clockAlarm":""}}';
 
 const alarm = (
   id: string,

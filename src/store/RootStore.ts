@@ -1,15 +1,21 @@
 import { applySnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import { cancelNotifications } from './alarms/cancelNotifications';
+import { ScheduleModel, scheduleInitialState } from './ScheduleModel';
 import { SleepModel, sleepInitialState } from './SleepModel';
 import { ThemeModel, themeInitialState } from './ThemeModel';
 
-export const rootInitialState = { theme: themeInitialState, sleep: sleepInitialState };
+export const rootInitialState = {
+  theme: themeInitialState,
+  sleep: sleepInitialState,
+  schedule: scheduleInitialState,
+};
 
 const RootStoreModel = types
   .model('Root', {
     theme: ThemeModel,
     sleep: SleepModel,
+    schedule: ScheduleModel,
   })
   .actions((self) => ({
     logout() {

@@ -4,6 +4,7 @@ import { storage } from '../platform/storage';
 import { AlarmModel, type AlarmSnapshot } from './alarms/AlarmModel';
 import { rootInitialState, type RootStore } from './RootStore';
 import { withinLimits } from './settingLimits';
+import { fitSchedule } from './ScheduleModel';
 import { SleepModel } from './SleepModel';
 import { ThemeModel } from './ThemeModel';
 
@@ -78,6 +79,7 @@ export function fitSnapshot(stored: unknown) {
   return {
     theme: fitSlice(ThemeModel as never, root.theme, rootInitialState.theme),
     sleep,
+    schedule: fitSchedule(root.schedule) as Plain,
   };
 }
 

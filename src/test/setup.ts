@@ -2,7 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import * as Font from 'expo-font';
 
-import { alarmModuleCalls } from '../platform/alarmModule/fake';
+import {
+  alarmModuleCalls,
+  repeatingAlarmCalls,
+  showAlarmsCalls,
+} from '../platform/alarmModule/fake';
 import { alertFake } from '../platform/alert/fake';
 import { analyticsFake } from '../platform/analytics/fake';
 import { crashReporterFake } from '../platform/crashReporter/fake';
@@ -26,6 +30,8 @@ beforeEach(() => {
   linkingCalls.length = 0;
   alertFake.reset();
   alarmModuleCalls.length = 0;
+  repeatingAlarmCalls.length = 0;
+  showAlarmsCalls.length = 0;
   quickActionsFake.reset();
   setOSForTests(null);
 });

@@ -5,6 +5,7 @@ import type { DeviceLocale } from './types';
 type State = {
   uses24HourClock: boolean;
   locales: DeviceLocale[];
+  firstWeekday: number;
   version: string;
   buildNumber: string;
   systemDark: boolean;
@@ -13,6 +14,7 @@ type State = {
 const initial = (): State => ({
   uses24HourClock: false,
   locales: [{ languageTag: 'en-US', languageCode: 'en' }],
+  firstWeekday: 1,
   version: '2.1.2',
   buildNumber: '32',
   systemDark: false,
@@ -35,6 +37,7 @@ export const deviceFake = {
 
 export const getUses24HourClock = () => state.uses24HourClock;
 export const getLocales = () => state.locales;
+export const getFirstWeekday = () => state.firstWeekday;
 export const getApplicationVersion = () => state.version;
 export const getBuildNumber = () => state.buildNumber;
 

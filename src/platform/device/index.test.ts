@@ -3,7 +3,11 @@ import { join } from 'node:path';
 
 // The version line's numbers come from the build's app config on every platform.
 jest.mock('../config', () => ({ appConfig: { version: '3.0.1', buildNumber: '41' } }));
-jest.mock('expo-localization', () => ({ getLocales: () => [], getCalendars: () => [] }));
+const mockCalendars = jest.fn((): unknown[] => []);
+jest.mock('expo-localization', () => ({
+  getLocales: () => [],
+  getCalendars: () => mockCalendars(),
+}));
 
 test.each(['./index', './index.web'])(
   '%s reads the version and build number from the app config',
@@ -153,5 +157,39 @@ describe('the page’s early reading of the date data', () => {
       });
       Intl.DateTimeFormat = realFormat;
     }
+  });
+});
+
+describe('the first day of the week', () => {
+  test.each([
+    [1, 7], // the system's Sunday
+    [2, 1],
+    [7, 6],
+    [undefined, 1],
+    [0, 1],
+  ])('on a phone the system says %p: day %i', (firstWeekday, iso) => {
+    mockCalendars.mockReturnValueOnce([{ firstWeekday }]);
+    expect(jest.requireActual<typeof import('./index')>('./index').getFirstWeekday()).toBe(iso);
+  });
+
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    ['en-US', 7],
+    ['en-GB', 1],
+    ['de-DE', 1],
+    ['ar-EG', 6],
+    ['not a tag!', 1],
+  ])('in a browser set to %s: day %i', (tag, iso) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      get: () => ({ language: tag, languages: [tag] }),
+    });
+    const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+    expect(web.getFirstWeekday()).toBe(iso);
   });
 });

@@ -14,6 +14,13 @@ export const getLocales: DeviceInfo['getLocales'] = () =>
     languageCode: l.languageCode,
   }));
 
+// The system numbers the days from Sunday (1) to Saturday (7).
+export const getFirstWeekday: DeviceInfo['getFirstWeekday'] = () => {
+  const first = Localization.getCalendars()[0]?.firstWeekday;
+  if (typeof first !== 'number' || first < 1 || first > 7) return 1;
+  return first === 1 ? 7 : first - 1;
+};
+
 // One source for the version line on every platform: the build's own app config.
 export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () => appConfig.version;
 

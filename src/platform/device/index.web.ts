@@ -39,6 +39,24 @@ export const getUses24HourClock: DeviceInfo['getUses24HourClock'] = () => {
 export const getLocales: DeviceInfo['getLocales'] = (): DeviceLocale[] =>
   languages().map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] ?? null }));
 
+type WeekInfo = { firstDay?: number };
+
+/** From the language's week data (1 Monday … 7 Sunday); Monday where the browser has none. */
+export const getFirstWeekday: DeviceInfo['getFirstWeekday'] = () => {
+  try {
+    const tag = languages()[0];
+    if (!tag || typeof Intl.Locale !== 'function') return 1;
+    const locale = new Intl.Locale(tag) as Intl.Locale & {
+      getWeekInfo?: () => WeekInfo;
+      weekInfo?: WeekInfo;
+    };
+    const first = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
+    return typeof first === 'number' && first >= 1 && first <= 7 ? first : 1;
+  } catch {
+    return 1;
+  }
+};
+
 // The same app config as on the phones; the export embeds it.
 export const getApplicationVersion: DeviceInfo['getApplicationVersion'] = () => appConfig.version;
 

@@ -9,6 +9,8 @@ export interface DeviceInfo {
   getUses24HourClock(): boolean;
   /** The user's preferred languages, most preferred first. */
   getLocales(): DeviceLocale[];
+  /** The first day of the week as the device counts it: 1 Monday … 7 Sunday (Monday if unknown). */
+  getFirstWeekday(): number;
   getApplicationVersion(): string;
   getBuildNumber(): string;
 }

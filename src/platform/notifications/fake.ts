@@ -5,6 +5,8 @@ import type {
   NotificationEvent,
   NotificationService,
   RingTag,
+  ScheduleTag,
+  WeeklyTime,
 } from './types';
 
 export type FakeCall =
@@ -15,6 +17,13 @@ export type FakeCall =
       timestamp: number;
       id: string;
       tag: RingTag | undefined;
+    }
+  | {
+      op: 'scheduleWeekly';
+      content: NotificationContent;
+      at: WeeklyTime;
+      id: string;
+      tag: ScheduleTag;
     }
   | { op: 'cancel'; id: string }
   | { op: 'listScheduled' }
@@ -34,6 +43,8 @@ type FakeState = {
   /** What the system holds: id → instant. Delivered ones leave it, as on a phone. */
   pending: Map<string, number>;
   tags: Map<string, RingTag>;
+  /** Repeating weekly rings: they never leave until cancelled. */
+  weekly: Map<string, { at: WeeklyTime; tag: ScheduleTag }>;
   /** iOS-like: only the soonest this many stay pending, the others are dropped silently. */
   limit: number | null;
   exactAllowed: boolean;
@@ -52,6 +63,7 @@ const state: FakeState = {
   failList: false,
   pending: new Map(),
   tags: new Map(),
+  weekly: new Map(),
   limit: null,
   exactAllowed: true,
   failAllSchedules: false,
@@ -66,9 +78,11 @@ function deliverDue() {
 
 /** What iOS does past its limit: the latest ones are dropped without a word. */
 function keepSoonest() {
-  if (state.limit === null || state.pending.size <= state.limit) return;
+  if (state.limit === null || state.pending.size + state.weekly.size <= state.limit) return;
+  // Repeating rings hold their places; the one-offs share what is left.
+  const room = Math.max(0, state.limit - state.weekly.size);
   const sorted = [...state.pending].sort((a, b) => a[1] - b[1]);
-  for (const [id] of sorted.slice(state.limit)) state.pending.delete(id);
+  for (const [id] of sorted.slice(room)) state.pending.delete(id);
 }
 
 /** Records every request so tests can assert calls, order and arguments. */
@@ -85,6 +99,13 @@ export const notificationsFake = {
   },
   scheduled() {
     return state.calls.filter((c) => c.op === 'schedule');
+  },
+  scheduledWeekly() {
+    return state.calls.filter((c) => c.op === 'scheduleWeekly');
+  },
+  /** The repeating weekly rings the system holds, by id. */
+  weekly(): Map<string, { at: WeeklyTime; tag: ScheduleTag }> {
+    return new Map(state.weekly);
   },
   cancelled() {
     return state.calls.filter((c) => c.op === 'cancel').map((c) => c.id);
@@ -129,6 +150,7 @@ export const notificationsFake = {
   /** The system loses a scheduled notification (OS limits, a restore from backup). */
   lose(id: string) {
     state.pending.delete(id);
+    state.weekly.delete(id);
   },
   emitForeground(event: NotificationEvent) {
     state.foreground.forEach((h) => h(event));
@@ -151,6 +173,7 @@ export const notificationsFake = {
     state.exactAllowed = true;
     state.pending.clear();
     state.tags.clear();
+    state.weekly.clear();
     // Handlers are registered once at load, like the app does; keep them.
   },
 };
@@ -172,16 +195,30 @@ export const notifications: NotificationService = {
     keepSoonest();
     return id;
   },
+  async scheduleWeekly(content, at, tag) {
+    const index = state.scheduleCount++;
+    if (state.failScheduleAt === index || state.failAllSchedules)
+      throw new Error('schedule failed');
+    const id = `notification-${index + 1}`;
+    state.calls.push({ op: 'scheduleWeekly', content, at, id, tag });
+    state.weekly.set(id, { at, tag });
+    keepSoonest();
+    return id;
+  },
   async cancel(id) {
     state.calls.push({ op: 'cancel', id });
     if (state.failCancel) throw new Error('cancel failed');
     state.pending.delete(id);
+    state.weekly.delete(id);
   },
   async listScheduled() {
     state.calls.push({ op: 'listScheduled' });
     if (state.failList) throw new Error('list failed');
     deliverDue();
-    return [...state.pending.keys()].map((id) => ({ id, tag: state.tags.get(id) ?? null }));
+    return [
+      ...[...state.pending.keys()].map((id) => ({ id, tag: state.tags.get(id) ?? null })),
+      ...[...state.weekly].map(([id, { tag }]) => ({ id, tag: null, schedule: tag })),
+    ];
   },
   get pendingLimit() {
     return state.limit;

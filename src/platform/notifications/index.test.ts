@@ -13,7 +13,7 @@ const mockLib = {
     PROVISIONAL: 3,
     EPHEMERAL: 4,
   },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
+  SchedulableTriggerInputTypes: { DATE: 'date', CALENDAR: 'calendar', WEEKLY: 'weekly' },
   AndroidImportance: { HIGH: 4 },
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -257,5 +257,85 @@ describe('events', () => {
       { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-1' },
     ]);
     expect(mockLib.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('weekly rings of the sleep schedule', () => {
+  const on = (os: string) =>
+    Object.defineProperty(require('react-native').Platform, 'OS', {
+      get: () => os,
+      configurable: true,
+    });
+  const plan = {
+    days: [1],
+    wakeUpHour: 7,
+    wakeUpMinute: 0,
+    cycles: 5,
+    reminder: true,
+    alarm: true,
+  };
+  const tag = (at: { weekday: number; hour: number; minute: number; second: number }) => ({
+    kind: 'schedule' as const,
+    ring: 'alarm' as const,
+    index: 1,
+    day: 1,
+    at,
+    plan,
+  });
+  const alarm = { title: 'Wake up!', body: 'b', ios: { sound: 'alarm.wav', categoryId: 'alarms' } };
+
+  test.each([
+    // Monday is the system's day 2, Sunday its day 1.
+    [{ weekday: 1, hour: 7, minute: 0, second: 35 }, 2],
+    [{ weekday: 7, hour: 23, minute: 15, second: 0 }, 1],
+    [{ weekday: 6, hour: 7, minute: 1, second: 5 }, 7],
+  ])('iOS: %j is a repeating calendar trigger on day %i, to the second', async (at, weekday) => {
+    on('ios');
+    await load().notifications.scheduleWeekly(alarm, at, tag(at));
+    expect(mockLib.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: expect.objectContaining({
+        sound: 'alarm.wav',
+        categoryIdentifier: 'alarms',
+        data: { moravelSchedule: tag(at) },
+      }),
+      trigger: {
+        type: 'calendar',
+        repeats: true,
+        weekday,
+        hour: at.hour,
+        minute: at.minute,
+        second: at.second,
+      },
+    });
+  });
+
+  test('Android: a weekly trigger on the reminders channel', async () => {
+    on('android');
+    const at = { weekday: 7, hour: 23, minute: 15, second: 0 };
+    await load().notifications.scheduleWeekly(
+      { title: 'Time to sleep', body: 'b', android: { channelId: 'sleep_reminders' } },
+      at,
+      { ...tag(at), ring: 'reminder', index: 0 },
+    );
+    expect(mockLib.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: expect.objectContaining({ title: 'Time to sleep' }),
+      trigger: { type: 'weekly', weekday: 1, hour: 23, minute: 15, channelId: 'sleep_reminders' },
+    });
+  });
+
+  test('the listing reads a schedule tag back; a damaged one is none', async () => {
+    const at = { weekday: 1, hour: 7, minute: 0, second: 0 };
+    mockLib.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      { identifier: 'w-1', content: { data: { moravelSchedule: tag(at) } }, trigger: null },
+      {
+        identifier: 'w-2',
+        content: { data: { moravelSchedule: { ...tag(at), at: { ...at, hour: 25 } } } },
+        trigger: null,
+      },
+    ] as never);
+    await expect(load().notifications.listScheduled()).resolves.toEqual([
+      { id: 'w-1', tag: null, schedule: tag(at) },
+      { id: 'w-2', tag: null },
+    ]);
   });
 });

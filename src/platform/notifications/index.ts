@@ -6,8 +6,8 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { readRingTag, RING_TAG_KEY } from './ringTag';
-import type { NotificationEvent, NotificationService } from './types';
+import { readRingTag, readScheduleTag, RING_TAG_KEY, SCHEDULE_TAG_KEY } from './ringTag';
+import type { NotificationContent, NotificationEvent, NotificationService } from './types';
 
 /** iOS keeps only the soonest this many pending local notifications of an app. */
 const IOS_PENDING_LIMIT = 64;
@@ -40,6 +40,18 @@ Notifications.setNotificationHandler({
   }),
 });
 
+/** The systems number the days from Sunday (1) to Saturday (7). */
+const systemWeekday = (isoWeekday: number) => (isoWeekday % 7) + 1;
+
+const toContent = (content: NotificationContent, data: Record<string, unknown>) => ({
+  title: content.title,
+  body: content.body,
+  data,
+  sound: content.ios?.sound,
+  interruptionLevel: content.ios?.interruptionLevel,
+  categoryIdentifier: content.ios?.categoryId,
+});
+
 export const notifications: NotificationService = {
   async requestPermission() {
     const result = await Notifications.requestPermissionsAsync({
@@ -52,19 +64,37 @@ export const notifications: NotificationService = {
   },
   async schedule(content, timestamp, tag) {
     return Notifications.scheduleNotificationAsync({
-      content: {
-        title: content.title,
-        body: content.body,
-        data: tag ? { [RING_TAG_KEY]: tag } : {},
-        sound: content.ios?.sound,
-        interruptionLevel: content.ios?.interruptionLevel,
-        categoryIdentifier: content.ios?.categoryId,
-      },
+      content: toContent(content, tag ? { [RING_TAG_KEY]: tag } : {}),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: timestamp,
         channelId: content.android?.channelId,
       },
+    });
+  },
+  async scheduleWeekly(content, at, tag) {
+    const weekday = systemWeekday(at.weekday);
+    return Notifications.scheduleNotificationAsync({
+      content: toContent(content, { [SCHEDULE_TAG_KEY]: tag }),
+      // iOS matches the clock to the second, so an alarm's later rings keep their offsets;
+      // Android's weekly trigger rings at the minute, on the given channel.
+      trigger:
+        Platform.OS === 'ios'
+          ? {
+              type: Notifications.SchedulableTriggerInputTypes.CALENDAR,
+              repeats: true,
+              weekday,
+              hour: at.hour,
+              minute: at.minute,
+              second: at.second,
+            }
+          : {
+              type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+              weekday,
+              hour: at.hour,
+              minute: at.minute,
+              channelId: content.android?.channelId,
+            },
     });
   },
   async cancel(id) {
@@ -74,10 +104,15 @@ export const notifications: NotificationService = {
   },
   async listScheduled() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((r) => ({
-      id: r.identifier,
-      tag: readRingTag((r.content?.data as Record<string, unknown> | undefined)?.[RING_TAG_KEY]),
-    }));
+    return requests.map((r) => {
+      const data = r.content?.data as Record<string, unknown> | undefined;
+      const schedule = readScheduleTag(data?.[SCHEDULE_TAG_KEY]);
+      return {
+        id: r.identifier,
+        tag: readRingTag(data?.[RING_TAG_KEY]),
+        ...(schedule && { schedule }),
+      };
+    });
   },
   pendingLimit: Platform.OS === 'ios' ? IOS_PENDING_LIMIT : null,
   async exactAlarmsAllowed() {

@@ -1,4 +1,5 @@
 import type { NotificationContent, NotificationService } from './types';
+import { nextWeekly } from './weeklyTime';
 
 // The browser adapter, run against stand-ins for the page's Notification, Audio and storage.
 
@@ -311,5 +312,93 @@ describe('two open pages', () => {
     expect(titles()).toEqual(['Wake up!', 'Time to sleep']);
     expect(storedList()).toEqual([]);
     await expect(ids(second)).resolves.toEqual([]);
+  });
+});
+
+describe('weekly rings', () => {
+  const plan = {
+    days: [2],
+    wakeUpHour: 7,
+    wakeUpMinute: 0,
+    cycles: 5,
+    reminder: false,
+    alarm: true,
+  };
+  const tuesdaySeven = { weekday: 2, hour: 7, minute: 0, second: 0 };
+  const tag = {
+    kind: 'schedule' as const,
+    ring: 'alarm' as const,
+    index: 0,
+    day: 2,
+    at: tuesdaySeven,
+    plan,
+  };
+
+  test.each([
+    // Monday 2 March 2026, 23:05: Tuesday 7:00 is tomorrow.
+    ['2026-03-02T23:05:00', tuesdaySeven, '2026-03-03T07:00:00+01:00'],
+    // Exactly at it: the next week's.
+    ['2026-03-03T07:00:00', tuesdaySeven, '2026-03-10T07:00:00+01:00'],
+    // Across the spring change (Sunday 29 March): 7:00 stays 7:00 on the clock.
+    [
+      '2026-03-28T12:00:00',
+      { weekday: 7, hour: 7, minute: 0, second: 35 },
+      '2026-03-29T07:00:35+02:00',
+    ],
+    // A time the clock skips rings as the clock moves past it.
+    [
+      '2026-03-28T12:00:00',
+      { weekday: 7, hour: 2, minute: 30, second: 0 },
+      '2026-03-29T03:30:00+02:00',
+    ],
+    // And back in autumn.
+    [
+      '2026-10-24T12:00:00',
+      { weekday: 7, hour: 7, minute: 0, second: 0 },
+      '2026-10-25T07:00:00+01:00',
+    ],
+  ])('after %s, %j next rings at %s', (after, at, expected) => {
+    const next = new Date(nextWeekly(at, new Date(after).getTime()));
+    const offset = -next.getTimezoneOffset() / 60;
+    const local = new Date(next.getTime() + offset * 3_600_000).toISOString().slice(0, 19);
+    expect(`${local}+0${offset}:00`).toBe(expected);
+  });
+
+  test('rings every week at its minute, is kept across a reload, and a cancel ends it', async () => {
+    let notifications = await loadPage();
+    const id = await notifications.scheduleWeekly(ALARM, tuesdaySeven, tag);
+    await expect(notifications.listScheduled()).resolves.toEqual([
+      { id, tag: null, schedule: tag },
+    ]);
+
+    // Tuesday 7:00 (7 h 55 min on), then the Tuesday after.
+    await jest.advanceTimersByTimeAsync(7 * 60 * MINUTE + 55 * MINUTE - 1);
+    expect(titles()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(titles()).toEqual(['Wake up!']);
+    expect(storedList()[0].timestamp).toBe(new Date('2026-03-10T07:00:00').getTime());
+
+    const now = Date.now();
+    closePage();
+    jest.setSystemTime(now);
+    notifications = await loadPage();
+    await jest.advanceTimersByTimeAsync(7 * 24 * 60 * MINUTE);
+    expect(titles()).toEqual(['Wake up!', 'Wake up!']);
+
+    await notifications.cancel(id);
+    await jest.advanceTimersByTimeAsync(7 * 24 * 60 * MINUTE);
+    expect(titles()).toHaveLength(2);
+    expect(storedList()).toEqual([]);
+  });
+
+  test('a page closed for weeks waits for the next time, without ringing the missed ones', async () => {
+    const notifications = await loadPage();
+    await notifications.scheduleWeekly(ALARM, tuesdaySeven, tag);
+    closePage();
+    jest.setSystemTime(new Date('2026-03-20T12:00:00'));
+    await loadPage();
+    expect(titles()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(4 * 24 * 60 * MINUTE); // to Tuesday 24th, 12:00
+    expect(titles()).toEqual(['Wake up!']);
   });
 });

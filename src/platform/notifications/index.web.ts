@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 
 import { storage } from '../storage';
-import { readRingTag } from './ringTag';
+import { readRingTag, readScheduleTag } from './ringTag';
+import { nextWeekly } from './weeklyTime';
 import {
   needsServiceWorker,
   registerServiceWorker,
@@ -13,6 +14,8 @@ import type {
   NotificationEventHandler,
   NotificationService,
   RingTag,
+  ScheduleTag,
+  WeeklyTime,
 } from './types';
 
 /**
@@ -35,8 +38,11 @@ const MAX_DELAY_MS = 2 ** 31 - 1;
 interface Entry {
   id: string;
   content: NotificationContent;
+  /** When it rings next; a weekly entry moves on a week each time it rings. */
   timestamp: number;
   tag?: RingTag;
+  weekly?: WeeklyTime;
+  schedule?: ScheduleTag;
 }
 
 const pending = new Map<string, Entry>();
@@ -139,8 +145,19 @@ function fire(id: string) {
   const entry = pending.get(id);
   timers.delete(id);
   if (!entry) return;
-  pending.delete(id);
-  void update(without(id));
+  if (entry.weekly) {
+    // Rings again next week: the same entry with its next time.
+    const next = {
+      ...entry,
+      timestamp: nextWeekly(entry.weekly, Math.max(Date.now(), entry.timestamp)),
+    };
+    pending.set(id, next);
+    arm(next);
+    void update((list) => list.map((e) => (e.id === id ? next : e)));
+  } else {
+    pending.delete(id);
+    void update(without(id));
+  }
   show(entry);
 }
 
@@ -184,14 +201,19 @@ async function restore() {
   const now = Date.now();
   let dropped = false;
   for (const entry of Array.isArray(stored) ? stored : []) {
-    if (!isEntry(entry) || isStale(entry, now)) {
+    if (!isEntry(entry) || (isStale(entry, now) && !entry.weekly)) {
       dropped = true;
       continue;
     }
-    pending.set(entry.id, entry);
-    arm(entry);
+    // A weekly ring missed long ago while the page was closed waits for its next time.
+    const armed =
+      entry.weekly && isStale(entry, now)
+        ? { ...entry, timestamp: nextWeekly(entry.weekly, now) }
+        : entry;
+    pending.set(armed.id, armed);
+    arm(armed);
   }
-  if (dropped) await update((list) => list.filter((e) => !isStale(e, now)));
+  if (dropped) await update((list) => list.filter((e) => e.weekly || !isStale(e, now)));
   storage.onExternalChange(WEB_NOTIFICATIONS_KEY, follow);
   locks
     ?.request(LOCK_NAME, () => {
@@ -219,6 +241,20 @@ export const notifications: NotificationService = {
     await update((list) => [...without(entry.id)(list), entry]);
     return entry.id;
   },
+  async scheduleWeekly(content, at, schedule) {
+    await ready;
+    const entry: Entry = {
+      id: crypto.randomUUID(),
+      content,
+      timestamp: nextWeekly(at, Date.now()),
+      weekly: at,
+      schedule,
+    };
+    pending.set(entry.id, entry);
+    arm(entry);
+    await update((list) => [...without(entry.id)(list), entry]);
+    return entry.id;
+  },
   async cancel(id) {
     await ready;
     disarm(id);
@@ -227,7 +263,10 @@ export const notifications: NotificationService = {
   },
   async listScheduled() {
     await ready;
-    return [...pending.values()].map((e) => ({ id: e.id, tag: readRingTag(e.tag) }));
+    return [...pending.values()].map((e) => {
+      const schedule = readScheduleTag(e.schedule);
+      return { id: e.id, tag: readRingTag(e.tag), ...(schedule && { schedule }) };
+    });
   },
   // Timers in the page: no limit the app could reach, and every reminder is on time.
   pendingLimit: null,

@@ -36,6 +36,32 @@ export interface RingTag {
 export interface ScheduledNotification {
   id: string;
   tag: RingTag | null;
+  /** Set instead of `tag` on a ring of the weekly sleep schedule. */
+  schedule?: ScheduleTag | null;
+}
+
+/** A moment of every week on the local clock; `weekday` 1 is Monday … 7 Sunday. */
+export interface WeeklyTime {
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/**
+ * What a repeating ring of the weekly sleep schedule carries: which ring it is, and a copy
+ * of the plan that made it, so that the schedule is rebuilt from the rings should the saved
+ * store be lost.
+ */
+export interface ScheduleTag {
+  kind: 'schedule';
+  ring: 'reminder' | 'alarm';
+  /** 0-based place among the alarm's rings (0 for a reminder). */
+  index: number;
+  /** The wake-up day (1 Monday … 7 Sunday) the ring belongs to. */
+  day: number;
+  at: WeeklyTime;
+  plan: Record<string, unknown>;
 }
 
 export interface NotificationCategory {
@@ -48,6 +74,11 @@ export interface NotificationService {
   requestPermission(): Promise<boolean>;
   /** One-shot notification at `timestamp` (ms since the epoch); resolves with its id. */
   schedule(content: NotificationContent, timestamp: number, tag?: RingTag): Promise<string>;
+  /**
+   * A notification at the same clock time every week, also across daylight-saving changes;
+   * resolves with its id. Android rings it at the minute (its weekly triggers have no seconds).
+   */
+  scheduleWeekly(content: NotificationContent, at: WeeklyTime, tag: ScheduleTag): Promise<string>;
   cancel(id: string): Promise<void>;
   /** This app's notifications that are still waiting to ring. */
   listScheduled(): Promise<ScheduledNotification[]>;

@@ -67,12 +67,15 @@ export async function reconcileNotifications(
   contentFor: ContentFor,
   { trustRecords = true }: ReconcileOptions = {},
 ): Promise<ReconcileResult> {
-  let listed: ScheduledNotification[];
+  let all: ScheduledNotification[];
   try {
-    listed = await notifications.listScheduled();
+    all = await notifications.listScheduled();
   } catch {
     return { recovered: 0 }; // Nothing to compare with; the next start tries again.
   }
+  // The weekly schedule's rings have a step of their own (syncSleepSchedule); here they only take room.
+  const listed = all.filter((n) => !n.schedule);
+  const scheduleRings = all.length - listed.length;
 
   const rebuilt = trustRecords ? [] : rebuild(store, listed);
   rebuilt.forEach((record) => store.sleep.addAlarm(record));
@@ -104,7 +107,7 @@ export async function reconcileNotifications(
 
   // Rings the system would drop are not asked for, so a full schedule costs no requests.
   const limit = notifications.pendingLimit;
-  let free = limit === null ? Infinity : limit - live.size;
+  let free = limit === null ? Infinity : limit - live.size - scheduleRings;
   const added = new Map<string, string[]>();
   for (const { record, ring, at } of gaps) {
     if (free <= 0) break;
