@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
-import { useT } from '../i18n/useT';
+import { useT } from '../../i18n/useT';
 
 registerTranslation('en', en);
 
