@@ -11,7 +11,7 @@ import { ringTag } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
-import { promptExactAlarmsOnce } from './exactAlarmPrompt';
+import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
 import type { SchedulingContext } from './SchedulingContext';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';
