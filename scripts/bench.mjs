@@ -292,7 +292,7 @@ async function main() {
         : 'Android Hermes bundle not measured (BENCH_SKIP_ANDROID=1, or no export)',
     );
     console.log(
-      `Alarms tick (21)      ${report.alarmsTick.scriptMsPerTick} ms script per tick, unthrottled (Alarms ${report.alarmsTick.alarmsWindowScriptMs.join('/')} ms, Sleep ${report.alarmsTick.sleepWindowScriptMs.join('/')} ms per ${ticks} s)`,
+      `Alarms tick (21)      ${report.alarmsTick.scriptMsPerTick} ms script per tick, unthrottled (Alarms ${report.alarmsTick.alarmsWindowScriptMs.join('/')} ms, Sleep ${report.alarmsTick.sleepWindowScriptMs.join('/')} ms per ${ticks} s); the reference has no Alarms screen`,
     );
     writeFileSync(join(out, 'last.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nFull result: ${join(out, 'last.json')}`);
