@@ -1,14 +1,18 @@
-// `npm run bench`: start-up and Alarms-tick benchmark of the web build, against a reference app
-// (bench/baseline) that has the same libraries and a single text, both measured in the same run.
+// `npm run bench`: the app against a reference app (bench/baseline) that imports the same libraries
+// whole and shows a single text, both built from this checkout (so the same versions) and measured
+// in the same run: web JS gzip (all chunks and the first load), the first card at 4x CPU
+// throttling (median of interleaved cold starts), the JS heap after start, the Alarms tick and the
+// Android Hermes bundle.
 //
 //   BENCH_RUNS   start-ups per app (default 21, at least 7). A single cold start here varies by
 //                12-17 % (interquartile range), so 9 runs leave the ratio of medians about ±6 %
 //                uncertain; 21 halve the variance.
 //   BENCH_PORT   first of two ports, refused when taken (default: two free ports)
 //   BENCH_SKIP_BUILD=1  measure the exports of the last run again
+//   BENCH_SKIP_ANDROID=1  leave out the two Android exports (about two minutes each)
 //   CHROME_PATH  Chromium to drive (default: chromium on PATH)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -27,12 +31,20 @@ const THROTTLE = 4;
 const TICK_WINDOW_MS = 10_000;
 const TICK_REPEATS = 3;
 
-function exportWeb(outputDir, env = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+function exportFor(platform, outputDir, env = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
+
+/** Bytes of the Hermes bytecode bundle that an Android export writes (the phone's whole JS). */
+function hermesBytes(exportDir) {
+  const dir = join(exportDir, '_expo/static/js/android');
+  if (!existsSync(dir)) return null;
+  const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) || null;
 }
 
 const progress = (text) => process.stderr.write(`  ${text}\n`);
@@ -56,7 +68,7 @@ function watchFor(selector) {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
-/** One cold start: a fresh context (empty cache and storage), 4x slower CPU. */
+/** One cold start: a fresh context (empty cache and storage), 4x slower CPU; then the JS heap. */
 async function timeToFirst(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -85,11 +97,21 @@ async function timeToFirst(browser, url, selector) {
     }),
   ]).finally(() => clearTimeout(timer));
   await page.waitForLoadState('networkidle');
+  // What the started page keeps: garbage from the start-up collected first.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { ms, fetched, fonts: fonts.sort() };
+  return { ms, heap: usedSize, fetched, fonts: fonts.sort() };
 }
 
 const at = (ms) => new Date(ms).toISOString();
+
+/** The interquartile range: how far single runs spread around the median. */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const q = (f) => sorted[Math.round(f * (sorted.length - 1))];
+  return [q(0.25), q(0.75)];
+}
 
 /** A saved store with `count` alarms and reminders spread over the next 21 hours. */
 function storeWithAlarms(count, now) {
@@ -137,15 +159,24 @@ async function main() {
   mkdirSync(out, { recursive: true });
   const appDir = join(out, 'app');
   const baselineDir = join(out, 'baseline');
+  const android = process.env.BENCH_SKIP_ANDROID !== '1';
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('Exporting the app and the baseline…');
-    exportWeb(appDir);
+    exportFor('web', appDir);
     execFileSync(process.execPath, [join(root, 'scripts/preload-fonts.mjs'), appDir], {
       stdio: 'ignore',
     });
-    exportWeb(baselineDir, { MORAVEL_BENCH_BASELINE: '1' });
+    exportFor('web', baselineDir, { MORAVEL_BENCH_BASELINE: '1' });
+    if (android) {
+      console.log('Exporting both for Android…');
+      exportFor('android', `${appDir}-android`);
+      exportFor('android', `${baselineDir}-android`, { MORAVEL_BENCH_BASELINE: '1' });
+    }
   }
   const sizes = { app: jsSizes(appDir), baseline: jsSizes(baselineDir) };
+  const hermes = android
+    ? { app: hermesBytes(`${appDir}-android`), baseline: hermesBytes(`${baselineDir}-android`) }
+    : { app: null, baseline: null };
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -184,7 +215,11 @@ async function main() {
 
     const appMedian = median(app.map((r) => r.ms));
     const baselineMedian = median(baseline.map((r) => r.ms));
+    const appHeap = median(app.map((r) => r.heap));
+    const baselineHeap = median(baseline.map((r) => r.heap));
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+    const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+    const ratio = (a, b) => (a && b ? +(a / b).toFixed(3) : null);
     const report = {
       date: at(Date.now()),
       runs,
@@ -192,17 +227,32 @@ async function main() {
       js: {
         app: sizes.app,
         baseline: sizes.baseline,
-        ratioInitialGzip: +(sizes.app.initialGzip / sizes.baseline.initialGzip).toFixed(3),
+        ratioTotalGzip: ratio(sizes.app.totalGzip, sizes.baseline.totalGzip),
+        ratioInitialGzip: ratio(sizes.app.initialGzip, sizes.baseline.initialGzip),
       },
       firstCard: {
         appMedianMs: +appMedian.toFixed(1),
         baselineMedianMs: +baselineMedian.toFixed(1),
-        ratio: +(appMedian / baselineMedian).toFixed(3),
+        ratio: ratio(appMedian, baselineMedian),
+        appInterquartileMs: spread(app.map((r) => r.ms)).map((ms) => +ms.toFixed(1)),
+        baselineInterquartileMs: spread(baseline.map((r) => r.ms)).map((ms) => +ms.toFixed(1)),
         appRunsMs: app.map((r) => +r.ms.toFixed(1)),
         baselineRunsMs: baseline.map((r) => +r.ms.toFixed(1)),
         appFetchedBytes: app[0].fetched,
         appFontRequests: app[0].fonts,
         baselineFetchedBytes: baseline[0].fetched,
+      },
+      heapAfterStart: {
+        appMedianBytes: appHeap,
+        baselineMedianBytes: baselineHeap,
+        ratio: ratio(appHeap, baselineHeap),
+        appRunsBytes: app.map((r) => r.heap),
+        baselineRunsBytes: baseline.map((r) => r.heap),
+      },
+      androidHermes: {
+        appBytes: hermes.app,
+        baselineBytes: hermes.baseline,
+        ratio: ratio(hermes.app, hermes.baseline),
       },
       alarmsTick: {
         records: 21,
@@ -218,13 +268,15 @@ async function main() {
       `Moravel web benchmark, ${report.date}, ${runs} cold starts each, CPU ×${THROTTLE}`,
     );
     console.log(
-      `JS gzip (first load)  app ${kb(sizes.app.initialGzip)}  baseline ${kb(sizes.baseline.initialGzip)}  ratio ${report.js.ratioInitialGzip}`,
+      `Web JS gzip, all      app ${kb(sizes.app.totalGzip)} in ${sizes.app.files} file(s)  baseline ${kb(sizes.baseline.totalGzip)}  ratio ${report.js.ratioTotalGzip}`,
     );
     console.log(
-      `JS gzip (all chunks)  app ${kb(sizes.app.totalGzip)} in ${sizes.app.files} file(s)  baseline ${kb(sizes.baseline.totalGzip)}`,
+      `Web JS gzip, 1st load app ${kb(sizes.app.initialGzip)}  baseline ${kb(sizes.baseline.initialGzip)}  ratio ${report.js.ratioInitialGzip}`,
     );
+    const [appQ1, appQ3] = report.firstCard.appInterquartileMs;
+    const [baseQ1, baseQ3] = report.firstCard.baselineInterquartileMs;
     console.log(
-      `First card, median    app ${report.firstCard.appMedianMs} ms  baseline ${report.firstCard.baselineMedianMs} ms  ratio ${report.firstCard.ratio}`,
+      `First card, median    app ${report.firstCard.appMedianMs} ms (IQR ${appQ1}–${appQ3})  baseline ${report.firstCard.baselineMedianMs} ms (IQR ${baseQ1}–${baseQ3})  ratio ${report.firstCard.ratio}`,
     );
     console.log(`  app runs      ${report.firstCard.appRunsMs.join(' ')}`);
     console.log(`  baseline runs ${report.firstCard.baselineRunsMs.join(' ')}`);
@@ -232,7 +284,15 @@ async function main() {
       `Fetched at start      app ${kb(report.firstCard.appFetchedBytes)} (fonts: ${report.firstCard.appFontRequests.join(', ')})  baseline ${kb(report.firstCard.baselineFetchedBytes)}`,
     );
     console.log(
-      `Alarms tick (21)      ${report.alarmsTick.scriptMsPerTick} ms script per tick, unthrottled (Alarms ${report.alarmsTick.alarmsWindowScriptMs.join('/')} ms, Sleep ${report.alarmsTick.sleepWindowScriptMs.join('/')} ms per ${ticks} s)`,
+      `JS heap after start   app ${mb(appHeap)}  baseline ${mb(baselineHeap)}  ratio ${report.heapAfterStart.ratio} (median, after a forced collection)`,
+    );
+    console.log(
+      hermes.app && hermes.baseline
+        ? `Android Hermes bundle app ${mb(hermes.app)}  baseline ${mb(hermes.baseline)}  ratio ${report.androidHermes.ratio}`
+        : 'Android Hermes bundle not measured (BENCH_SKIP_ANDROID=1, or no export)',
+    );
+    console.log(
+      `Alarms tick (21)      ${report.alarmsTick.scriptMsPerTick} ms script per tick, unthrottled (Alarms ${report.alarmsTick.alarmsWindowScriptMs.join('/')} ms, Sleep ${report.alarmsTick.sleepWindowScriptMs.join('/')} ms per ${ticks} s); the reference has no Alarms screen`,
     );
     writeFileSync(join(out, 'last.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nFull result: ${join(out, 'last.json')}`);

@@ -1,5 +1,6 @@
-// The benchmark's reference: an app with the same web libraries as Moravel and a single text,
-// built the default way. Every library is imported whole, as a plain app would.
+// The benchmark's reference: an app with the same libraries as Moravel (resolved from the same
+// node_modules, so at the same versions) and a single text, built the default way. Every library
+// is imported whole, as a plain app would.
 import * as Inter400 from '@expo-google-fonts/inter/400Regular';
 import * as Inter500 from '@expo-google-fonts/inter/500Medium';
 import * as FontAwesome6 from '@expo/vector-icons/FontAwesome6';
@@ -33,6 +34,8 @@ import * as Reanimated from 'react-native-reanimated';
 import * as SafeArea from 'react-native-safe-area-context';
 import * as Screens from 'react-native-screens';
 
+import { nativeLibraries } from './nativeLibraries';
+
 // Held so that no bundler step can drop a library as unused.
 export const libraries = [
   Inter400,
@@ -64,6 +67,7 @@ export const libraries = [
   Reanimated,
   SafeArea,
   Screens,
+  ...nativeLibraries,
 ];
 
 function Baseline() {

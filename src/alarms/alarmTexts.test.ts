@@ -95,3 +95,23 @@ test.each([
     translate('alarms', 'from_now', { lng, duration: durationText(ms, lng)! });
   expect([left('ko'), left('es'), left('pt'), left('fr')]).toEqual([ko, es, pt, fr]);
 });
+
+test.each(supportedLngs.map((language) => [language]))(
+  'in %s, the words from one to two hours ahead are those of the exact time left',
+  (language) => {
+    const times: number[] = [];
+    for (let minute = 55; minute <= 125; minute += 1) {
+      for (const offset of [-30_000, -29_999, 0, 29_999, 30_000])
+        times.push(minute * MINUTE + offset);
+    }
+    const exact = (ms: number) =>
+      humanizeDuration(ms, {
+        language,
+        delimiter: ' ',
+        largest: 2,
+        round: true,
+        afterPreposition: true,
+      });
+    expect(times.filter((ms) => durationText(ms, language) !== exact(ms))).toEqual([]);
+  },
+);

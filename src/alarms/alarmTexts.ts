@@ -40,7 +40,7 @@ const words = (ms: number, language: string) =>
     afterPreposition: true,
   });
 
-// From two hours to a day ahead the words are hours and rounded minutes, so they follow from
+// From an hour to a day ahead the words are hours and rounded minutes, so they follow from
 // the whole number of minutes: a card's line is then worded once a minute, not on every tick.
 // Not around the full hour: with no minutes the words take the seconds instead ("2 hours 30
 // seconds"), and 59.5 minutes round up into the next hour.
@@ -49,7 +49,7 @@ const byMinute = new Map<string, string>();
 /** The time left in words; null once the time has passed (the card then says it rings). */
 export function durationText(ms: number, language: string): string | null {
   if (ms < 0) return null;
-  if (ms < 2 * HOUR || ms >= 23 * HOUR) return words(ms, language);
+  if (ms < HOUR || ms >= 23 * HOUR) return words(ms, language);
   const minutes = Math.round(ms / MINUTE);
   if (minutes % 60 < 2) return words(ms, language);
   const key = `${language} ${minutes}`;

@@ -1,0 +1,2 @@
+// In the browser the app reaches none of the phone-only libraries.
+export const nativeLibraries: unknown[] = [];
