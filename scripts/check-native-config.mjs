@@ -100,7 +100,9 @@ const BACKED_UP = ['database:RKStorage', 'database:RKStorage-journal', 'database
 const ANDROID_MODULES = {
   // modules/exact-alarms: may the app set exact alarms (reminders on Android 12 and later).
   'exact-alarms': 'dev.tarnwick.moravel.exactalarms.ExactAlarmsModule',
-  // The reminder channel is made at start through this module (src/shell/setUpNotifications.ts).
+  // modules/clock-alarms: the sleep schedule's repeating clock-app alarm with its days.
+  'clock-alarms': 'dev.tarnwick.moravel.clockalarms.ClockAlarmsModule',
+  // The reminder channel is made at start through this module (src/scheduling/setUpNotifications.ts).
   'expo-notifications':
     'expo.modules.notifications.notifications.channels.NotificationChannelManagerModule',
   'expo-quick-actions': 'expo.modules.quickactions.ExpoQuickActionsModule',
