@@ -277,8 +277,18 @@ test.describe('at 200 % zoom in a 390 px window', () => {
     await open(page);
     await page.getByTestId('sentence-time').click();
     for (const mark of ['3', '30']) {
-      const box = (await page.getByText(mark, { exact: true }).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // The minutes' face comes in with a short animation: press the mark once it stands still.
+      const markAt = page.getByText(mark, { exact: true });
+      let box: Awaited<ReturnType<typeof markAt.boundingBox>> = null;
+      await expect
+        .poll(async () => {
+          const before = await markAt.boundingBox();
+          await page.waitForTimeout(150);
+          box = await markAt.boundingBox();
+          return before !== null && JSON.stringify(before) === JSON.stringify(box);
+        })
+        .toBe(true);
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     }
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByText('When to wake up if I sleep at 3:30 PM')).toBeVisible();

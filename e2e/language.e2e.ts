@@ -32,7 +32,7 @@ test('choosing Deutsch changes every text at once and is kept across a reload', 
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   // The choice has its own key; the store's snapshot keeps its own shape.
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
-  expect(Object.keys((await readSaved(page)) ?? saved)).toEqual(['theme', 'sleep']);
+  expect(Object.keys((await readSaved(page)) ?? saved)).toEqual(['theme', 'sleep', 'schedule']);
   expect(errors).toEqual([]);
 });
 
@@ -122,7 +122,7 @@ for (const [locale, corner] of [
         await row.scrollIntoViewIfNeeded();
         const badge = (await page.getByTestId(`beta-${code}`).boundingBox())!;
         const circle = (await page.getByTestId(`circle-${code}`).boundingBox())!;
-        const box = (await row.getByRole('checkbox').boundingBox())!;
+        const box = (await row.getByRole('radio').boundingBox())!;
         // Over the circle's upper half, straddling its start edge.
         const overlaps = (a: typeof badge, b: typeof badge) =>
           a.x < b.x + b.width &&
