@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import dayjs from 'dayjs';
 
 import { bedtimeClock, upcomingNights, weekOfNights } from './bedtime';
+import { runInZone } from '../test/runInZone';
 
 // The zone is fixed per process, so each zone's nights are worked out in a node process of
 // its own with that zone (as calculateOptions.dst.test.ts does).
@@ -195,37 +193,21 @@ const CASES: Record<string, Case[]> = {
   ],
 };
 
-const root = path.resolve(__dirname, '../..');
-
-/** Runs the app's own rule for each case in a process set to `zone`. */
 function inZone(zone: string, cases: Case[]) {
-  const script = `
-    const babel = require('@babel/core');
-    const fs = require('fs');
-    require.extensions['.ts'] = (m, filename) => {
-      const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
-        filename, babelrc: false, configFile: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      });
-      m._compile(code, filename);
-    };
+  return runInZone<[string, string, number][]>(
+    zone,
+    cases,
+    `
     const dayjs = require('dayjs');
     const { nightEndingOn } = require('./src/time/bedtime.ts');
-    const cases = JSON.parse(process.argv[1]);
     const fmt = (d) => d.format('YYYY-MM-DDTHH:mm:ssZ');
     console.log(JSON.stringify(cases.map(([day, wake, cycles, cycleLength, timeToSleep]) => {
       const [wakeUpHour, wakeUpMinute] = wake.split(':').map(Number);
       const n = nightEndingOn(dayjs(day + 'T12:00:00'), { wakeUpHour, wakeUpMinute, cycles, cycleLength, timeToSleep });
       return [fmt(n.bedtime), fmt(n.wakeUp), n.wakeUp.diff(n.bedtime, 'minute')];
     })));
-  `;
-  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as [string, string, number][];
+  `,
+  );
 }
 
 describe.each(Object.keys(CASES))('the bedtime in %s', (zone) => {

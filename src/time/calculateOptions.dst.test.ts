@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { runInZone } from '../test/runInZone';
 
 // "Today/tomorrow at H:M" across daylight-saving changes. The zone is fixed per process, so
 // each zone's cases run in a node process of their own with that zone.
@@ -64,36 +63,20 @@ const CASES: Record<string, Case[]> = {
   ],
 };
 
-const root = path.resolve(__dirname, '../..');
-
-/** Runs the app's own code for each case in a process set to `zone`. */
 function inZone(zone: string, cases: Case[]) {
-  const script = `
-    const babel = require('@babel/core');
-    const fs = require('fs');
-    require.extensions['.ts'] = (m, filename) => {
-      const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
-        filename, babelrc: false, configFile: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      });
-      m._compile(code, filename);
-    };
+  return runInZone<[string, string][]>(
+    zone,
+    cases,
+    `
     const dayjs = require('dayjs');
     const { customBaseTime, defaultBaseTime } = require('./src/time/calculateOptions.ts');
-    const cases = JSON.parse(process.argv[1]);
     const fmt = (d) => d.format('YYYY-MM-DDTHH:mm:ssZ');
     console.log(JSON.stringify(cases.map(([now, h, m]) => [
       fmt(customBaseTime(dayjs(now), h, m)),
       fmt(defaultBaseTime('sleep', dayjs(now), h, m)),
     ])));
-  `;
-  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as [string, string][];
+  `,
+  );
 }
 
 describe.each(Object.keys(CASES))('in %s', (zone) => {
