@@ -7,7 +7,14 @@ import { notificationContent } from '../store/alarms/notificationContent';
 import { analytics } from '../platform/analytics';
 import { showAlert } from '../platform/alert';
 import { notifications } from '../platform/notifications';
-import { afterRestore, recordsTrusted, restoreOutcome } from '../store/persistence';
+import {
+  afterRestore,
+  keptAside,
+  keptAsideNow,
+  landedMark,
+  recordsTrusted,
+  restoreOutcome,
+} from '../store/persistence';
 import { reconcileNotifications } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
@@ -29,11 +36,12 @@ export function startUp(store: RootStore) {
     const { recovered } = await reconcileNotifications(
       store,
       (isAlarm) => notificationContent(isAlarm, tFor('common')),
-      { trustRecords },
+      // Rings of records set after the last save that landed come back as records.
+      { trustRecords, setSince: landedMark(store) },
     );
     // A snapshot without an alarm list lost nothing unless the schedule held some.
     const silent = restoreOutcome(store) === 'partial' && recovered === 0;
-    if (!trustRecords && !silent) void tellUnreadable(recovered);
+    if (!trustRecords && !silent) void tellUnreadable(store, recovered);
   });
   // The clock format is there before the first drawing: filled while the screens are drawn, it
   // made that drawing an update inside React's commit, which runs every effect before the paint.
@@ -43,15 +51,25 @@ export function startUp(store: RootStore) {
   void followLanguageLayout();
 }
 
-/** Once per start that could not read the saved settings, in the user's language. */
-async function tellUnreadable(recovered: number) {
+/**
+ * Once per start that could not read the saved settings, in the user's language: what came
+ * back, and whether the old text was kept aside. Where storage still refuses, that is not
+ * known yet; it is said later, alone, only if the copy had to give way to the live store.
+ */
+async function tellUnreadable(store: RootStore, recovered: number) {
   await languageReady().catch(() => {});
   const t = tFor('common');
-  showAlert(
-    t('saved_unreadable_title'),
+  const what =
     recovered > 0
       ? t('saved_unreadable_recovered', { count: recovered })
-      : t('saved_unreadable_none'),
-    [{ text: t('ok') }],
-  );
+      : t('saved_unreadable_none');
+  const kept = keptAsideNow(store);
+  const copy =
+    kept === 'kept' ? t('saved_kept_aside') : kept === 'not-kept' ? t('saved_not_kept') : null;
+  showAlert(t('saved_unreadable_title'), copy ? `${what} ${copy}` : what, [{ text: t('ok') }]);
+  if (kept === 'pending')
+    void keptAside(store).then((later) => {
+      if (later === 'not-kept')
+        showAlert(tFor('common')('saved_not_kept'), '', [{ text: t('ok') }]);
+    });
 }

@@ -42,7 +42,14 @@ interface Entry {
 const pending = new Map<string, Entry>();
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const foregroundHandlers = new Set<NotificationEventHandler>();
-registerServiceWorker((event) => foregroundHandlers.forEach((h) => h(event)));
+/** Tags of the notifications shown by this page, so a press on one names its record. */
+const shownTags = new Map<string, RingTag>();
+registerServiceWorker((event) => {
+  const tag =
+    event.type === 'action-press' ? readRingTag(shownTags.get(event.notificationId)) : null;
+  const named = event.type === 'action-press' && tag ? { ...event, tag } : event;
+  foregroundHandlers.forEach((h) => h(named));
+});
 
 const LOCK_NAME = 'moravel-notifications';
 type Locks = { request(name: string, callback: () => Promise<unknown>): Promise<unknown> };
@@ -141,6 +148,7 @@ function fire(id: string) {
   if (!entry) return;
   pending.delete(id);
   void update(without(id));
+  if (entry.tag) shownTags.set(id, entry.tag);
   show(entry);
 }
 

@@ -7,6 +7,7 @@ import {
 import type { AlarmSnapshot } from './AlarmModel';
 import { ringTimes } from './alarmRings';
 import { cancelNotifications, DELIVERED_ID } from './cancelNotifications';
+import { nextStamp, seenStamp } from './setStamps';
 import type { RootStore } from '../RootStore';
 
 /** The content to schedule a record's rings with again, in the language in force now. */
@@ -18,6 +19,12 @@ type ReconcileOptions = {
    * are rebuilt from the tags of the pending notifications (the schedule's second copy).
    */
   trustRecords?: boolean;
+  /**
+   * Even when the records were read: a ring whose record was set at or after this stamp (the
+   * last save that landed held every record set before it) and that no record holds is its
+   * record's only copy, and the record is rebuilt from it rather than cancelled.
+   */
+  setSince?: number;
 };
 
 /** What the records missed and the schedule still knew. */
@@ -26,38 +33,50 @@ type ReconcileResult = { recovered: number };
 export const ringTag = (
   record: { id: string; timestamp: number; isAlarm: boolean },
   ring: number,
+  setAt?: number,
 ): RingTag => ({
   recordId: record.id,
   timestamp: record.timestamp,
   kind: record.isAlarm ? 'alarm' : 'reminder',
   ring,
+  ...(setAt !== undefined && { setAt }),
 });
 
-/** Records rebuilt from pending notifications whose record the store does not hold. */
-function rebuild(store: RootStore, listed: ScheduledNotification[]): AlarmSnapshot[] {
+/**
+ * Records rebuilt from pending notifications whose record the store does not hold (all of
+ * them, or only those `wanted` says), in the order they were set: tags without a set time
+ * (written before it was added) first, by their time.
+ */
+function rebuild(
+  store: RootStore,
+  listed: ScheduledNotification[],
+  wanted: (tag: RingTag) => boolean,
+): AlarmSnapshot[] {
   const known = new Set(store.sleep.alarms.map((a) => a.id));
   const byRecord = new Map<string, { tag: RingTag; ids: string[] }>();
   for (const { id, tag } of listed) {
-    if (!tag || known.has(tag.recordId)) continue;
+    if (!tag || known.has(tag.recordId) || !wanted(tag)) continue;
     let entry = byRecord.get(tag.recordId);
     if (!entry) byRecord.set(tag.recordId, (entry = { tag, ids: [] }));
     entry.ids[tag.ring] = id;
   }
+  const order = ({ tag }: { tag: RingTag }) => tag.setAt ?? -Infinity;
   return [...byRecord.entries()]
+    .sort(([, a], [, b]) => order(a) - order(b) || a.tag.timestamp - b.tag.timestamp || 0)
     .map(([id, { tag, ids }]) => {
       const isAlarm = tag.kind === 'alarm';
       const count = ringTimes({ timestamp: tag.timestamp, isAlarm }).length;
       // A ring already delivered has no id left; its place is kept so the others keep theirs.
       const notificationIds = Array.from({ length: count }, (_, i) => ids[i] ?? DELIVERED_ID);
       return { id, timestamp: tag.timestamp, isAlarm, notificationIds };
-    })
-    .sort((a, b) => a.timestamp - b.timestamp);
+    });
 }
 
 /**
  * Brings the system's notifications in line with the records. When the records were read,
  * they are the source of truth: a notification that no record holds is cancelled (one whose
- * cancel was refused, or a save that never landed). When they were not, the records are
+ * cancel was refused), unless its record was set after the last save that landed (`setSince`):
+ * that record is rebuilt from it. When they were not, the records are
  * rebuilt from what is still scheduled and nothing is cancelled. Either way a future record
  * whose rings are missing has them scheduled again, soonest first and only as many as the
  * system keeps (iOS keeps 64). A record whose time has passed is left to the sweep.
@@ -65,7 +84,7 @@ function rebuild(store: RootStore, listed: ScheduledNotification[]): AlarmSnapsh
 export async function reconcileNotifications(
   store: RootStore,
   contentFor: ContentFor,
-  { trustRecords = true }: ReconcileOptions = {},
+  { trustRecords = true, setSince = Infinity }: ReconcileOptions = {},
 ): Promise<ReconcileResult> {
   let listed: ScheduledNotification[];
   try {
@@ -73,9 +92,11 @@ export async function reconcileNotifications(
   } catch {
     return { recovered: 0 }; // Nothing to compare with; the next start tries again.
   }
+  for (const { tag } of listed) if (tag?.setAt !== undefined) seenStamp(tag.setAt);
 
-  const rebuilt = trustRecords ? [] : rebuild(store, listed);
-  rebuilt.forEach((record) => store.sleep.addAlarm(record));
+  const setLater = (tag: RingTag) => tag.setAt !== undefined && tag.setAt >= setSince;
+  const rebuilt = rebuild(store, listed, trustRecords ? setLater : () => true);
+  store.sleep.addAlarms(rebuilt);
 
   const records = store.sleep.alarms.map((a) => ({
     id: a.id,
@@ -112,7 +133,7 @@ export async function reconcileNotifications(
       const id = await notifications.schedule(
         contentFor(record.isAlarm),
         at,
-        ringTag(record, ring),
+        ringTag(record, ring, nextStamp()),
       );
       free -= 1;
       const ids = added.get(record.id) ?? [];
@@ -124,17 +145,20 @@ export async function reconcileNotifications(
     }
   }
 
+  const stillThere = new Set(store.sleep.alarms.map((a) => a.id));
+  const replaced = new Map<string, string[]>();
   for (const record of records) {
     const count = ringTimes(record).length;
     const extra = record.notificationIds.length > count;
     if (!added.has(record.id) && !extra) continue;
-    if (!store.sleep.alarms.some((a) => a.id === record.id)) {
+    if (!stillThere.has(record.id)) {
       cancelNotifications(added.get(record.id) ?? []); // Ended meanwhile.
       continue;
     }
     cancelNotifications(record.notificationIds.slice(count));
     const ids = Array.from({ length: count }, (_, i) => record.notificationIds[i] ?? DELIVERED_ID);
-    store.sleep.replaceNotificationIds(record.id, ids);
+    replaced.set(record.id, ids);
   }
+  if (replaced.size > 0) store.sleep.replaceManyNotificationIds(replaced);
   return { recovered: rebuilt.length };
 }
