@@ -1,5 +1,5 @@
 import type { NotificationEvent } from '../platform/notifications/types';
-import { afterStartUp } from '../store/persistence';
+import { afterRecordsReady } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import { NotificationActionsIOS } from '../store/alarms/notificationIds';
 
@@ -12,6 +12,6 @@ import { NotificationActionsIOS } from '../store/alarms/notificationIds';
 export function handleNotificationEvent(store: RootStore, event: NotificationEvent) {
   if (event.type === 'action-press' && event.actionId === NotificationActionsIOS.DismissAlarm) {
     const { notificationId, tag } = event;
-    afterStartUp(store, () => store.sleep.dismissAlarm(notificationId, tag?.recordId));
+    afterRecordsReady(store, () => store.sleep.dismissAlarm(notificationId, tag?.recordId));
   }
 }

@@ -12,6 +12,7 @@ import {
   keptAside,
   keptAsideNow,
   landedMark,
+  recordsReady,
   recordsTrusted,
   restoreOutcome,
 } from '../store/persistence';
@@ -37,7 +38,8 @@ export function startUp(store: RootStore) {
       store,
       (isAlarm) => notificationContent(isAlarm, tFor('common')),
       // Rings of records set after the last save that landed come back as records.
-      { trustRecords, setSince: landedMark(store) },
+      // A dismissal that started the app is applied to them before any ring is scheduled again.
+      { trustRecords, setSince: landedMark(store), onRecords: () => recordsReady(store) },
     );
     // A snapshot without an alarm list lost nothing unless the schedule held some.
     const silent = restoreOutcome(store) === 'partial' && recovered === 0;

@@ -175,8 +175,9 @@ export function createWriter(
     retry = undefined;
     running = run();
   };
-  const save = (text: string, mark = -Infinity) => {
-    pending = { text, mark };
+  /** `mark` NaN: this text changes no record, and the mark of a text it replaces is kept. */
+  const save = (text: string, mark = NaN) => {
+    pending = { text, mark: Number.isNaN(mark) && pending ? pending.mark : mark };
     kick();
   };
   const idle = async () => {
@@ -358,13 +359,22 @@ export function afterRestore(store: RootStore, fn: AfterRestore) {
 }
 
 /**
- * Runs `fn` once the work right after the restore has ended (or its time limit passed):
- * a dismissal that started the app must find the records that the start rebuilds.
+ * Runs `fn` once the start has rebuilt the records it could (`recordsReady`), or else once
+ * the work right after the restore has ended: a dismissal that started the app must find the
+ * record that the start brings back, before its rings are scheduled again.
  */
-export function afterStartUp(store: RootStore, fn: AfterRestore) {
+export function afterRecordsReady(store: RootStore, fn: AfterRestore) {
   const state = restoreState(store);
   if (state.settled) runQuietly(fn);
   else state.settledWaiting.push(fn);
+}
+
+/** The start's records are complete: what waits for them runs now. */
+export function recordsReady(store: RootStore) {
+  const state = restoreState(store);
+  if (!state.done) return;
+  state.settled = true;
+  state.settledWaiting.splice(0).forEach((fn) => runQuietly(fn));
 }
 
 /** Applies another page's text; unreadable text or damaged alarms keep ours. */
@@ -482,7 +492,9 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     (text) => storage.setItem(STORAGE_KEY, text),
     prepare,
     async (landedAt) => {
-      await storage.setItem(LANDED_KEY, String(landedAt)).catch(() => {});
+      // Written only with a text whose records changed: a settings change moves no mark.
+      if (!Number.isNaN(landedAt))
+        await storage.setItem(LANDED_KEY, String(landedAt)).catch(() => {});
       if (!restoredFromCopy) return;
       restoredFromCopy = false;
       await storage.removeItem(RESTORE_FROM_COPY_KEY).catch(() => {});
@@ -494,8 +506,15 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   );
   writers.set(store, writer);
   let following = false;
+  const recordIds = (snapshot: { sleep: { alarms: readonly { id: string }[] } }) =>
+    snapshot.sleep.alarms.map((a) => a.id).join(' ');
+  let savedIds = recordIds(getSnapshot(store));
   const stopSaving = onSnapshot(store, (snapshot) => {
-    if (!following) writer.save(JSON.stringify(snapshot), heldUpTo(store));
+    if (following) return;
+    const ids = recordIds(snapshot);
+    const changed = ids !== savedIds;
+    savedIds = ids;
+    writer.save(JSON.stringify(snapshot), changed ? heldUpTo(store) : NaN);
   });
   const stopFollowing = storage.onExternalChange(STORAGE_KEY, (text) => {
     following = true;
@@ -505,6 +524,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
       // Foreign text: keep ours; the next change writes it again.
     } finally {
       following = false;
+      savedIds = recordIds(getSnapshot(store));
     }
   });
 
@@ -522,8 +542,8 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   // so are settings restored from the kept copy.
   if (!recordsTrusted(store) || restoredFromCopy)
     writer.save(JSON.stringify(getSnapshot(store)), heldUpTo(store));
-  state.settled = true;
-  state.settledWaiting.splice(0).forEach((fn) => runQuietly(fn));
+
+  recordsReady(store);
 
   const dispose = () => {
     stopSaving();

@@ -25,6 +25,8 @@ type ReconcileOptions = {
    * record's only copy, and the record is rebuilt from it rather than cancelled.
    */
   setSince?: number;
+  /** Called once the records are complete (rebuilt ones added), before any ring is scheduled. */
+  onRecords?: () => void;
 };
 
 /** What the records missed and the schedule still knew. */
@@ -84,12 +86,13 @@ function rebuild(
 export async function reconcileNotifications(
   store: RootStore,
   contentFor: ContentFor,
-  { trustRecords = true, setSince = Infinity }: ReconcileOptions = {},
+  { trustRecords = true, setSince = Infinity, onRecords = () => {} }: ReconcileOptions = {},
 ): Promise<ReconcileResult> {
   let listed: ScheduledNotification[];
   try {
     listed = await notifications.listScheduled();
   } catch {
+    onRecords();
     return { recovered: 0 }; // Nothing to compare with; the next start tries again.
   }
   for (const { tag } of listed) if (tag?.setAt !== undefined) seenStamp(tag.setAt);
@@ -97,6 +100,7 @@ export async function reconcileNotifications(
   const setLater = (tag: RingTag) => tag.setAt !== undefined && tag.setAt >= setSince;
   const rebuilt = rebuild(store, listed, trustRecords ? setLater : () => true);
   store.sleep.addAlarms(rebuilt);
+  onRecords();
 
   const records = store.sleep.alarms.map((a) => ({
     id: a.id,
