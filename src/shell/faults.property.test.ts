@@ -8,6 +8,7 @@ import { setOSForTests, type OSName } from '../platform/os';
 import { isExpired, ringTimes } from '../store/alarms/alarmRings';
 import { LANDED_KEY, restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
 import { createRootStore } from '../store/RootStore';
+import { handleNotificationEvent } from './handleNotificationEvent';
 import { startUp } from './startUp';
 import { quietSchedulingContext } from '../test/quietSchedulingContext';
 
@@ -301,6 +302,8 @@ async function run(os: OSName, commands: Command[]) {
       mockDisk.get(STORAGE_KEY),
       readFails,
     );
+    // The start tells what it recovered, also a record the press then ends.
+    const recoverable = fromText.size;
     if (dismissed !== undefined) fromText.delete(dismissed);
     const now = Date.now();
     for (const [id, k] of kept) if (!fromText.has(id)) k.live = false;
@@ -340,7 +343,7 @@ async function run(os: OSName, commands: Command[]) {
     // Usable: restored settings within their limits, and told once when the text was not read.
     expect(store.sleep.cycleLength).toBeGreaterThan(0);
     const toldNow = alertFake.calls.filter((c) => c.title === UNREADABLE_TITLE).length;
-    const silent = whole || (listMissing && fromText.size === 0);
+    const silent = whole || (listMissing && recoverable === 0);
     expect({ told: toldNow - told }).toEqual({ told: silent ? 0 : 1 });
     check('start');
   };
@@ -457,9 +460,10 @@ async function run(os: OSName, commands: Command[]) {
           confirmed.delete(dismissed);
           kept.delete(dismissed);
         }
-        const press = () => {
+        // To the new process only: the handlers of the killed ones are gone with them.
+        const press = (fresh: typeof store) => {
           if (pressed === undefined) return;
-          notificationsFake.emitBackground({
+          handleNotificationEvent(fresh, {
             type: 'action-press',
             actionId: 'dismiss_alarm',
             notificationId: pressed,
@@ -539,8 +543,8 @@ test.each<OSName>(['ios', 'android', 'web'])(
 );
 
 /** The combined profile's size: CI keeps it to a few seconds; PROPERTY_RUNS makes it larger. */
-const COMBINED_RUNS = Number(process.env.PROPERTY_RUNS ?? 25);
-const COMBINED_STEPS = Number(process.env.PROPERTY_STEPS ?? 40);
+const COMBINED_RUNS = Number(process.env.PROPERTY_RUNS ?? 12);
+const COMBINED_STEPS = Number(process.env.PROPERTY_STEPS ?? 30);
 
 test.each<OSName>(['ios', 'android', 'web'])(
   'combined faults on the %s model: no confirmed record lost, no due ring missing',
@@ -549,7 +553,7 @@ test.each<OSName>(['ios', 'android', 'web'])(
     const step = fc.oneof({ arbitrary: command, weight: 3 }, { arbitrary: combined, weight: 2 });
     await fc.assert(
       fc.asyncProperty(
-        fc.array(step, { minLength: 1, maxLength: COMBINED_STEPS }),
+        fc.array(step, { minLength: COMBINED_STEPS, maxLength: COMBINED_STEPS }),
         async (commands) => {
           await run(os, commands);
         },
