@@ -3,9 +3,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Imports run down this list only: a folder may import those after it, never one before it.
+const FEATURES = ['src/sleep', 'src/alarms', 'src/schedule', 'src/settings', 'src/appearance'];
 const LAYERS = [
   ['index.tsx', 'src/shell'],
-  ['src/sleep', 'src/alarms', 'src/settings', 'src/appearance'],
+  FEATURES,
+  ['src/scheduling'],
   ['src/navigation'],
   ['src/ui'],
   ['src/theme'],
@@ -25,6 +27,12 @@ const upward = LAYERS.flatMap((layer, i) =>
         message: 'Imports run from the shell down to the platform, never up.',
       })),
 );
+// Each feature is a zone of its own: what two features share moves down a layer.
+const acrossFeatures = FEATURES.map((target) => ({
+  target: `./${target}`,
+  from: FEATURES.filter((from) => from !== target).map((from) => `./${from}`),
+  message: 'A feature imports no other feature; move what they share down a layer.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,7 +45,7 @@ module.exports = defineConfig([
   {
     files: ['index.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: upward }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...upward, ...acrossFeatures] }] },
   },
   {
     // A promise nobody waits for or catches hides its failure (a save that never lands).

@@ -58,7 +58,7 @@ if (process.env.MORAVEL_BENCH_BASELINE === '1') {
     process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
   }
 
-  const kitFallbackIcon = path.join(__dirname, 'src/ui/KitFallbackIcon.tsx');
+  const kitFallbackIcon = path.join(__dirname, 'src/ui/icon/KitFallbackIcon.tsx');
   // Every name under which the kit looks for that set (Expo maps the older packages to its own).
   const kitIconSets = new Set([
     '@react-native-vector-icons/material-design-icons',

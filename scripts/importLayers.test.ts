@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The lint rule that keeps imports running down, tried on real files with one import added.
@@ -8,11 +8,21 @@ const root = join(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: [
+    ...require('../eslint.config.js'),
+    // Only the import rule is tried here; the typed rules need each file in a project on disk.
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    },
+  ],
 });
 
 async function upwardErrors(file: string, extraImport: string) {
-  const text = `${extraImport}\n${readFileSync(join(root, file), 'utf8')}`;
+  // A feature still to come (the schedule) is tried as a file of that one import.
+  const path = join(root, file);
+  const text = `${extraImport}\n${existsSync(path) ? readFileSync(path, 'utf8') : ''}`;
   const [result] = await eslint.lintText(text, { filePath: join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').length;
 }
@@ -40,6 +50,51 @@ test.each([
     "import '../ui/Spacer';",
     0,
   ],
+  [
+    'a feature importing another feature',
+    'src/sleep/SleepScreen.tsx',
+    "import '../alarms/AlarmsScreen';",
+    1,
+  ],
+  [
+    'the schedule feature importing another feature',
+    'src/schedule/ScheduleScreen.tsx',
+    "import '../alarms/AlarmsScreen';",
+    1,
+  ],
+  ['a feature importing the shell', 'src/settings/emails.ts', "import '../shell/App';", 1],
+  [
+    'a feature importing scheduling, as the Sleep screen does',
+    'src/settings/emails.ts',
+    "import '../scheduling/scheduling';",
+    0,
+  ],
+  [
+    'scheduling importing a feature',
+    'src/scheduling/scheduling.ts',
+    "import '../alarms/AlarmsScreen';",
+    1,
+  ],
+  ['scheduling importing the shell', 'src/scheduling/scheduling.ts', "import '../shell/App';", 1],
+  [
+    'scheduling importing the navigation',
+    'src/scheduling/scheduling.ts',
+    "import '../navigation/routes';",
+    0,
+  ],
+  [
+    'the navigation importing scheduling',
+    'src/navigation/routes.ts',
+    "import '../scheduling/scheduling';",
+    1,
+  ],
+  [
+    'the time importing a feature',
+    'src/time/calculateOptions.ts',
+    "import '../sleep/SleepScreen';",
+    1,
+  ],
+  ['the platform importing the kit', 'src/platform/os.ts', "import '../ui/overlay/AlertHost';", 1],
   [
     'the shell importing a feature, as it does',
     'src/shell/startUp.ts',

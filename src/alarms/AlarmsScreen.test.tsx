@@ -8,7 +8,7 @@ import type { AlarmSnapshot } from '../store/alarms/AlarmModel';
 import { createRootStore } from '../store/RootStore';
 import { localTime, useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
-import * as TextModule from '../ui/Text';
+import * as TextModule from '../ui/text/Text';
 import * as alarmTexts from './alarmTexts';
 import { AlarmsScreen } from './AlarmsScreen';
 

@@ -8,7 +8,7 @@ import { useStore } from '../store/RootStoreContext';
 import { Header } from '../ui/Header';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { focusAfterRemoval } from '../ui/focusAfterRemoval';
 import { AlarmItem } from './AlarmItem';
@@ -21,7 +21,7 @@ const brain = require('../../assets/images/brain.png');
  * After a removal the next card moves up under the pointer: the second click of a double
  * click, coming within this time, must not remove that one too.
  */
-export const REMOVE_GUARD_MS = 500;
+const REMOVE_GUARD_MS = 500;
 
 type AlarmRowProps = {
   id: string;

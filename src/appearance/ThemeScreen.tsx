@@ -21,7 +21,7 @@ import { ASPECT_RATIO, SleepItemCard } from '../ui/SleepItemCard';
 import type { SleepOption } from '../time/SleepOption';
 import { appWidth } from '../ui/appWidth';
 import { Header } from '../ui/Header';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon/Icon';
 import { layout } from '../ui/layout';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { Spacer } from '../ui/Spacer';

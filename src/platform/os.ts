@@ -5,7 +5,7 @@ export type OSName = 'android' | 'ios' | 'web';
 let override: OSName | null = null;
 
 /** The platform the product branches on (alarm path, tab label, keyboard offsets). */
-export function getOS(): OSName {
+function getOS(): OSName {
   if (override) return override;
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 }

@@ -8,7 +8,7 @@ import { sleepInitialState } from '../store/SleepModel';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { Accordion } from '../ui/Accordion';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon/Icon';
 import { layout } from '../ui/layout';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { SwitchItem } from '../ui/SwitchItem';

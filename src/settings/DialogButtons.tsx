@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 export type DialogButton = { label: string; onPress: () => void; testID?: string };

@@ -5,10 +5,10 @@ import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
 import { isIOS } from '../platform/os';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { TextField } from '../ui/TextField';
-import { useDialogFrame } from '../ui/dialogWidth';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { useDialogFrame } from '../ui/overlay/useDialogFrame';
+import { useCloseOnBack } from '../ui/overlay/useCloseOnBack';
 import { DialogButtons } from './DialogButtons';
 import { useDialogKeyboard } from './useDialogKeyboard';
 import { useAppTheme } from '../theme/ThemeProvider';

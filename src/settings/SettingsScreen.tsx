@@ -9,7 +9,7 @@ import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';
 import { SwitchItem } from '../ui/SwitchItem';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 import { AdvancedSettings } from './AdvancedSettings';
 import { ContactSection } from './ContactSection';
 import { NumberDialog } from './NumberDialog';

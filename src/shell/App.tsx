@@ -2,24 +2,24 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguageReady } from '../i18n/useLanguageReady';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../ui/overlay/AlertHost';
 import { PersistGate } from '../store/PersistGate';
 import type { RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../ui/useAppFonts';
-import { useDialogFrame } from '../ui/dialogWidth';
-import { SheetLayer } from '../ui/SheetLayer';
+import { useDialogFrame } from '../ui/overlay/useDialogFrame';
+import { SheetLayer } from '../ui/sheet/SheetLayer';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
 import { AnalyticsManager } from './AnalyticsManager';
 import { AppFrame } from './AppFrame';
 import { ClockFormatGate } from './ClockFormatGate';
 import { RootNavigator } from './RootNavigator';
 import { safeAreaMetrics } from './safeAreaMetrics';
-import { kitIcon } from '../ui/kitIcon';
+import { kitIcon } from '../ui/icon/kitIcon';
 
 /** Every layer of the running app around the given content, outermost first. */
-export function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
+function AppLayers({ store, children }: { store: RootStore; children: ReactNode }) {
   const dialogFrame = useDialogFrame();
   return (
     <StoreProvider value={store}>

@@ -11,7 +11,7 @@ import { createRootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { AnalyticsManager, userProperties } from './AnalyticsManager';
 import { RootNavigator } from './RootNavigator';
-import { tabSpecs } from './RootTabNavigator';
+import { tabEntries } from './RootTabNavigator';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { FixedThemeProvider } from '../theme/ThemeProvider';
 import { THEMES } from '../theme/themes';
@@ -62,7 +62,7 @@ test.each<[OSName, string, string]>([
   ['web', 'Alarms', 'alarm-clock'],
 ])('on %s the tabs read Sleep, Theme, %s (%s), Settings', async (os, third, icon) => {
   setOSForTests(os);
-  expect(tabSpecs().Alarms.icon).toBe(icon);
+  expect(tabEntries().Alarms.icon).toBe(icon);
   renderApp();
   for (const label of ['Sleep', 'Theme', third, 'Settings'])
     expect(await screen.findAllByText(label)).not.toHaveLength(0);

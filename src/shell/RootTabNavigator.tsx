@@ -13,10 +13,10 @@ import type { TranslationKey } from '../i18n/useT';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-type TabSpec = { label: TranslationKey; icon: string };
+type TabEntry = { label: TranslationKey; icon: string };
 
 /** Label key (namespace "common" unless named) and glyph of each tab. */
-export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
+export function tabEntries(): Record<keyof RootTabParamList, TabEntry> {
   return {
     Sleep: { label: 'sleep:title', icon: 'moon' },
     Theme: { label: 'theme:title', icon: 'brush' },
@@ -30,10 +30,10 @@ export function tabSpecs(): Record<keyof RootTabParamList, TabSpec> {
 
 function RootTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const t = useT('common');
-  const specs = tabSpecs();
+  const entries = tabEntries();
   const items = state.routes.map((route) => {
-    const spec = specs[route.name as keyof RootTabParamList];
-    return { key: route.key, label: t(spec.label), icon: spec.icon };
+    const entry = entries[route.name as keyof RootTabParamList];
+    return { key: route.key, label: t(entry.label), icon: entry.icon };
   });
   const onPress = (index: number) => {
     const route = state.routes[index]!;

@@ -1,7 +1,7 @@
 import type { Translate, TranslationKey } from '../i18n/useT';
-import { tabSpecs } from './RootTabNavigator';
+import { tabEntries } from './RootTabNavigator';
 
-export const APP_NAME = 'Moravel';
+const APP_NAME = 'Moravel';
 
 /**
  * The browser tab's title: the app's name alone on the first tab, which is the app itself,
@@ -9,7 +9,7 @@ export const APP_NAME = 'Moravel';
  */
 export function documentTitle(routeName: string | undefined, t: Translate<'common'>): string {
   if (routeName === 'Language') return `${t('language:title')} – ${APP_NAME}`;
-  const specs = tabSpecs() as Record<string, { label: TranslationKey } | undefined>;
-  const spec = routeName && routeName !== 'Sleep' ? specs[routeName] : undefined;
-  return spec ? `${t(spec.label)} – ${APP_NAME}` : APP_NAME;
+  const entries = tabEntries() as Record<string, { label: TranslationKey } | undefined>;
+  const entry = routeName && routeName !== 'Sleep' ? entries[routeName] : undefined;
+  return entry ? `${t(entry.label)} – ${APP_NAME}` : APP_NAME;
 }

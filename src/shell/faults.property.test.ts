@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
-import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
+import { onSetAlarm, onSetSleepNotification } from '../scheduling/scheduling';
 import { alertFake } from '../platform/alert/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests, type OSName } from '../platform/os';

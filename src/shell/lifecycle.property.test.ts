@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
-import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
+import { onSetAlarm, onSetSleepNotification } from '../scheduling/scheduling';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
 import { ringTimes } from '../store/alarms/alarmRings';

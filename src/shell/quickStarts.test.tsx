@@ -12,7 +12,7 @@ import { FixedThemeProvider } from '../theme/ThemeProvider';
 import { THEMES } from '../theme/themes';
 
 // The real Sleep screen under the real navigators; the other screens only need to be there.
-jest.mock('../alarms/scheduling', () => ({
+jest.mock('../scheduling/scheduling', () => ({
   onSetAlarm: jest.fn(),
   onSetSleepNotification: jest.fn(),
 }));

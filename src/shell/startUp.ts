@@ -19,7 +19,7 @@ import {
 import { reconcileNotifications } from '../store/alarms/reconcile';
 import type { RootStore } from '../store/RootStore';
 import { fillClockFormat } from './ClockFormatGate';
-import { handleNotificationEvent } from './handleNotificationEvent';
+import { handleNotificationEvent } from '../scheduling/handleNotificationEvent';
 
 /** What runs at load, before the root view is registered. */
 export function startUp(store: RootStore) {

@@ -4,8 +4,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { TouchableRipple } from 'react-native-paper';
 
 import { isAndroid, isIOS } from '../platform/os';
-import { FitText } from '../ui/FitText';
-import { Icon } from '../ui/Icon';
+import { FitText } from '../ui/text/FitText';
+import { Icon } from '../ui/icon/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { useTabKeys } from './useTabKeys';
 
@@ -136,7 +136,7 @@ function useAndroidKeyboardShown(): boolean {
 }
 
 /** A tab's label; long translations ("Configurações", "Налаштування") shrink to fit the tab. */
-export function TabLabel({ color, children }: { color: string; children: string }) {
+function TabLabel({ color, children }: { color: string; children: string }) {
   const theme = useAppTheme();
   return (
     <FitText

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '../i18n/useT';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { useCloseOnBack } from '../ui/overlay/useCloseOnBack';
 import { useStore } from '../store/RootStoreContext';
-import { useDialogFrame } from '../ui/dialogWidth';
-import { Text } from '../ui/Text';
+import { useDialogFrame } from '../ui/overlay/useDialogFrame';
+import { Text } from '../ui/text/Text';
 import type { SleepOption } from '../time/SleepOption';
 import { calendarTime, hourContext } from '../time/timeFormat';
 

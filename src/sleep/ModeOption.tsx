@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useT } from '../i18n/useT';
 import { SleepTabMode } from '../store/SleepTabMode';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/text/Text';
 
 const MODE_TEXTS = {
   [SleepTabMode.Wake]: { title: 'wake_mode', explainer: 'wake_mode_explainer' },

@@ -8,7 +8,7 @@ import { useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { SleepScreen } from './SleepScreen';
 
-jest.mock('../alarms/scheduling', () => ({
+jest.mock('../scheduling/scheduling', () => ({
   onSetAlarm: jest.fn(),
   onSetSleepNotification: jest.fn(),
 }));

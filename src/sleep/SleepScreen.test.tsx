@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
-import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { onSetAlarm, onSetSleepNotification } from '../scheduling/scheduling';
+import type { SchedulingContext } from '../scheduling/SchedulingContext';
 import { i18n } from '../i18n/i18n';
 import { notificationsFake } from '../platform/notifications/fake';
 import { createRootStore, type RootStore } from '../store/RootStore';
@@ -12,10 +12,10 @@ import { SleepTabMode } from '../store/SleepTabMode';
 import { ThemeName } from '../store/ThemeName';
 import { useFixedClock } from '../test/clock';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon/Icon';
 import { SleepScreen } from './SleepScreen';
 
-jest.mock('../alarms/scheduling', () => ({
+jest.mock('../scheduling/scheduling', () => ({
   onSetAlarm: jest.fn(),
   onSetSleepNotification: jest.fn(),
 }));

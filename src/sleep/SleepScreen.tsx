@@ -7,14 +7,14 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
-import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { onSetAlarm, onSetSleepNotification } from '../scheduling/scheduling';
+import type { SchedulingContext } from '../scheduling/SchedulingContext';
 import { translate, useT } from '../i18n/useT';
 import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { SleepTabMode } from '../store/SleepTabMode';
-import { PickerModal } from '../ui/PickerModal';
-import { afterOverlaysClose } from '../platform/overlay/useCloseOnBack';
+import { PickerModal } from '../ui/sheet/PickerModal';
+import { afterOverlaysClose } from '../ui/overlay/useCloseOnBack';
 import { ScreenTemplate } from '../ui/ScreenTemplate';
 import { useSnackbar } from '../ui/snackbar/useSnackbar';
 import { Spacer } from '../ui/Spacer';

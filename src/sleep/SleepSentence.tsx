@@ -6,8 +6,8 @@ import { isWeb } from '../platform/os';
 import { useStore } from '../store/RootStoreContext';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { Banner } from '../ui/Banner';
-import { boldWeight } from '../ui/boldWeight';
-import { Text } from '../ui/Text';
+import { boldWeight } from '../ui/text/boldWeight';
+import { Text } from '../ui/text/Text';
 import { formatTime, hourContext } from '../time/timeFormat';
 import { splitOuterBlanks } from './splitOuterBlanks';
 

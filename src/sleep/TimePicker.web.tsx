@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { TimePickerModal } from 'react-native-paper-dates';
 
 import { lazyPart, useLazyPart } from '../ui/lazyPart';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { useCloseOnBack } from '../ui/overlay/useCloseOnBack';
 
 // The picker is only drawn once opened, so the browser fetches it as a chunk of its own while the
 // first screen is idle; it then stays mounted like the phone's.

@@ -4,10 +4,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { SleepModelType } from '../store/SleepModel';
 import { SleepTabMode } from '../store/SleepTabMode';
 import type { SleepOption } from '../time/SleepOption';
-import { bedtimeOptions, customBaseTime, defaultBaseTime, wakeUpOptions } from './calculateOptions';
+import {
+  bedtimeOptions,
+  customBaseTime,
+  defaultBaseTime,
+  wakeUpOptions,
+} from '../time/calculateOptions';
 
 /** How often the "now" base time of Wake mode catches up with the clock. */
-export const REFRESH_INTERVAL_MS = 60_000;
+const REFRESH_INTERVAL_MS = 60_000;
 
 export interface SleepCalculator {
   mode: SleepTabMode;

@@ -6,7 +6,7 @@ import { ThemeModel, themeInitialState } from './ThemeModel';
 
 export const rootInitialState = { theme: themeInitialState, sleep: sleepInitialState };
 
-export const RootStoreModel = types
+const RootStoreModel = types
   .model('Root', {
     theme: ThemeModel,
     sleep: SleepModel,

@@ -321,7 +321,7 @@ function parse(text: string): unknown {
 }
 
 /** Work that runs right after the restore; the interface waits for it at most this long. */
-export const AFTER_RESTORE_LIMIT_MS = 2_000;
+const AFTER_RESTORE_LIMIT_MS = 2_000;
 
 type AfterRestore = () => void | Promise<unknown>;
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { bedtimeOptions, wakeUpOptions } from '../sleep/calculateOptions';
+import { bedtimeOptions, wakeUpOptions } from '../time/calculateOptions';
 import { fitSnapshot } from './persistence';
 import { createRootStore, rootInitialState } from './RootStore';
 import { THEME_NAMES } from './ThemeName';

@@ -1,4 +1,4 @@
-import type { SchedulingContext } from '../alarms/SchedulingContext';
+import type { SchedulingContext } from '../scheduling/SchedulingContext';
 import type { RootStore } from '../store/RootStore';
 
 /** A scheduling context with no screen around it: keys for texts, and nothing shown. */

@@ -6,7 +6,7 @@ import { createRootStore, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SnackbarManager } from '../ui/snackbar/SnackbarManager';
-import { kitIcon } from '../ui/kitIcon';
+import { kitIcon } from '../ui/icon/kitIcon';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

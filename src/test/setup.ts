@@ -12,7 +12,7 @@ import { navigationBarCalls } from '../platform/navigationBar/fake';
 import { notificationsFake } from '../platform/notifications/fake';
 import { setOSForTests } from '../platform/os';
 import { quickActionsFake } from '../platform/quickActions/fake';
-import { ICON_FONTS } from '../ui/Icon';
+import { ICON_FONTS } from '../ui/icon/Icon';
 
 // Glyphs draw as empty placeholders until their font counts as loaded.
 beforeAll(() => Font.loadAsync(ICON_FONTS));

@@ -9,10 +9,10 @@ import { createRootStore, type RootStore } from '../store/RootStore';
 import { StoreProvider } from '../store/RootStoreContext';
 import { ThemeName } from '../store/ThemeName';
 import { ThemeProvider, useAppTheme } from './ThemeProvider';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/icon/Icon';
 import { THEMES } from './themes';
 import type { AppTheme } from './types';
-import { kitIcon } from '../ui/kitIcon';
+import { kitIcon } from '../ui/icon/kitIcon';
 
 let seen: AppTheme | null = null;
 

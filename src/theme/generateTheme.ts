@@ -73,7 +73,7 @@ const SURFACE_TONES: Record<keyof Omit<SurfaceRoles, 'surfaceTint'>, [number, nu
 };
 
 /** The roles the colour library does not give: elevation surfaces, disabled tints, containers. */
-export function generateMissingFields(
+function generateMissingFields(
   scheme: SchemeColors,
   palettes: SeedPalettes,
   brightness: Brightness,

@@ -1,7 +1,7 @@
 import Color from 'color';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 export type CheckboxProps = {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useIsRtl } from '../i18n/languageLayout';
-import { Icon } from './Icon';
-import { Text } from './Text';
+import { Icon } from './icon/Icon';
+import { Text } from './text/Text';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 export type HeaderProps = Omit<ComponentProps<typeof Appbar.Header>, 'children'> & {

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
 
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { layout } from './layout';
 import { useAppTheme } from '../theme/ThemeProvider';
 

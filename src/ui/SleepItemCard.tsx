@@ -17,11 +17,11 @@ import { useStore } from '../store/RootStoreContext';
 import { cardArtSource, cardArtStyle } from '../theme/cardArt';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { appWidth } from './appWidth';
-import { boldWeight } from './boldWeight';
-import { FitText } from './FitText';
-import { Icon } from './Icon';
+import { boldWeight } from './text/boldWeight';
+import { FitText } from './text/FitText';
+import { Icon } from './icon/Icon';
 import { layout } from './layout';
-import { Text } from './Text';
+import { Text } from './text/Text';
 import { humanizeDuration } from '../time/humanizeDuration';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime } from '../time/timeFormat';
@@ -36,7 +36,7 @@ const MIN_EDGE_CONTRAST = 1.1;
 const SIDE_MARGIN = 16;
 
 /** A card's height for a window width: the card spans the window less its margins. */
-export function cardHeight(windowWidth: number): number {
+function cardHeight(windowWidth: number): number {
   return Math.max(MIN_CARD_HEIGHT, (windowWidth - 2 * SIDE_MARGIN) / ASPECT_RATIO);
 }
 

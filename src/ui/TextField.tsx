@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Spacer } from './Spacer';
-import { Text } from './Text';
+import { Text } from './text/Text';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 export type TextFieldProps = Omit<ComponentProps<typeof TextInput>, 'label'> & {

@@ -10,13 +10,13 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { Checkbox } from './Checkbox';
 import { CheckboxItem } from './CheckboxItem';
 import { Header } from './Header';
-import { ICON_FONTS } from './Icon';
+import { ICON_FONTS } from './icon/Icon';
 import { Item } from './Item';
 import { KeyboardAvoider } from './KeyboardAvoider';
 import { ScreenTemplate } from './ScreenTemplate';
 import { Spacer } from './Spacer';
 import { SwitchItem } from './SwitchItem';
-import { Text } from './Text';
+import { Text } from './text/Text';
 import { TextField } from './TextField';
 
 beforeAll(() => Font.loadAsync(ICON_FONTS));

@@ -3,7 +3,7 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { ICON_FAMILIES, ICON_FONTS } from './iconNames';
+import { ICON_FAMILIES, ICON_FONTS } from './icon/iconNames';
 
 const FACES: Record<string, number> = {
   'Inter-Regular': Inter_400Regular,

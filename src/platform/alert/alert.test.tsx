@@ -3,6 +3,7 @@ import { act } from 'react';
 import { Alert, type AlertButton as NativeButton } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { AlertHost } from '../../ui/overlay/AlertHost.web';
 import type { AlertButton } from './types';
 
 // The global test set-up swaps this module for the fake; the real adapters are under test here.
@@ -69,7 +70,7 @@ describe('phones', () => {
 describe('web', () => {
   test('a dialog with the title, message and both buttons; a button closes it and acts', () => {
     const log: string[] = [];
-    renderWithProviders(<web.AlertHost />);
+    renderWithProviders(<AlertHost />);
     expect(screen.queryByText('Notifications Permission Required')).toBeNull();
 
     act(() =>
@@ -86,7 +87,7 @@ describe('web', () => {
 
   test('a button with a web hint shows the hint instead of acting; its one button closes it', () => {
     const log: string[] = [];
-    renderWithProviders(<web.AlertHost />);
+    renderWithProviders(<AlertHost />);
     act(() => web.showAlert('Permission', 'Please allow.', permissionButtons(log)));
 
     fireEvent.press(screen.getByText('Open Settings'));
@@ -101,7 +102,7 @@ describe('web', () => {
   });
 
   test.each(failures)('a handler that %s closes the alert without an error', async (_, fail) => {
-    renderWithProviders(<web.AlertHost />);
+    renderWithProviders(<AlertHost />);
     act(() => web.showAlert('Title', 'Message', [{ text: 'Go', onPress: fail }]));
 
     expect(() => fireEvent.press(screen.getByText('Go'))).not.toThrow();
@@ -111,7 +112,7 @@ describe('web', () => {
 
   test('alerts wait in line', () => {
     const log: string[] = [];
-    renderWithProviders(<web.AlertHost />);
+    renderWithProviders(<AlertHost />);
 
     act(() => {
       web.showAlert('First', 'one', permissionButtons(log));

@@ -25,7 +25,3 @@ export const alertFake = {
 export const showAlert: ShowAlert = (title, message, buttons) => {
   calls.push({ title, message, buttons });
 };
-
-export function AlertHost() {
-  return null;
-}

@@ -1,4 +1,4 @@
-import { Alert, type StyleProp, type ViewStyle } from 'react-native';
+import { Alert } from 'react-native';
 
 import { runPress } from './runPress';
 import type { AlertButton, ShowAlert } from './types';
@@ -14,10 +14,5 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     })),
   );
 };
-
-/** Phones draw alerts natively; nothing to mount. */
-export function AlertHost(_props: { style?: StyleProp<ViewStyle> }) {
-  return null;
-}
 
 export type { AlertButton, ShowAlert };

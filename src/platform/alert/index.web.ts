@@ -5,6 +5,4 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   alertQueue.push(title, message, buttons);
 };
 
-export { AlertHost } from './AlertHost';
-
 export type { AlertButton, ShowAlert };

@@ -1,6 +1,6 @@
 import { appConfig } from '../config';
 import { crashReporterOff } from './off';
-import { quietKnownNoise } from './quietConsole';
+import { quietKnownNoise } from './quietKnownNoise';
 import type { CrashReporter } from './types';
 
 // Set up while the modules load, before the root view is registered. Without an address the

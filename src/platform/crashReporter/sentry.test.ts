@@ -162,7 +162,7 @@ describe('what a report may carry', () => {
     try {
       jest.isolateModules(() => {
         jest
-          .requireActual<typeof import('./quietConsole.web')>('./quietConsole.web')
+          .requireActual<typeof import('./quietKnownNoise.web')>('./quietKnownNoise.web')
           .quietKnownNoise();
       });
       console.warn(

@@ -1,4 +1,4 @@
-import { isAllowedUrl } from './allowedUrl';
+import { isAllowedUrl } from './isAllowedUrl';
 import type { Linking } from './types';
 
 /** Every call, in order; a refused address is recorded too, with `opened` false. */

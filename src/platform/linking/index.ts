@@ -1,6 +1,6 @@
 import { Linking as NativeLinking } from 'react-native';
 
-import { isAllowedUrl } from './allowedUrl';
+import { isAllowedUrl } from './isAllowedUrl';
 import type { Linking } from './types';
 
 export const openURL: Linking['openURL'] = async (url) => {

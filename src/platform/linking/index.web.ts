@@ -1,4 +1,4 @@
-import { isAllowedUrl } from './allowedUrl';
+import { isAllowedUrl } from './isAllowedUrl';
 import type { Linking } from './types';
 
 export const openURL: Linking['openURL'] = async (url) => {

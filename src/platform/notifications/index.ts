@@ -21,7 +21,7 @@ type MaybeResponse = {
   notification?: { request?: { identifier?: unknown; content?: { data?: unknown } } } | null;
 };
 
-export function toEvent(response: MaybeResponse | null | undefined): NotificationEvent {
+function toEvent(response: MaybeResponse | null | undefined): NotificationEvent {
   const notificationId = response?.notification?.request?.identifier;
   const actionId = response?.actionIdentifier;
   if (typeof notificationId !== 'string' || typeof actionId !== 'string') return { type: 'other' };

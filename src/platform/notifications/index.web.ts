@@ -26,9 +26,9 @@ import type {
  * notification shows once however many pages are open.
  */
 
-export const WEB_NOTIFICATIONS_KEY = 'web-notifications';
+const WEB_NOTIFICATIONS_KEY = 'web-notifications';
 /** A notification missed by less than this while the page was closed is still shown. */
-export const LATE_LIMIT_MS = 60_000;
+const LATE_LIMIT_MS = 60_000;
 // setTimeout keeps its delay in a signed 32-bit integer; longer waits are chained.
 const MAX_DELAY_MS = 2 ** 31 - 1;
 

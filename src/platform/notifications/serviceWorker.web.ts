@@ -6,7 +6,7 @@ import type { NotificationCategory, NotificationContent, NotificationEventHandle
  * action only a service worker notification can carry. The worker hands presses back here.
  */
 
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 
 /** What the worker posts to the pages when one of its notifications is pressed. */
 interface WorkerMessage {

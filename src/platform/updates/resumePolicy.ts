@@ -1,5 +1,5 @@
 /** The update options: check on resume, install on the next resume, mandatory ones at once. */
-export const UPDATE_OPTIONS = {
+const UPDATE_OPTIONS = {
   checkFrequency: 'onAppResume',
   installMode: 'onNextResume',
   minimumBackgroundDurationMs: 120_000,

@@ -1,21 +1,21 @@
 /** An alarm rings again at these offsets after its time until it is dismissed. */
-export const ALARM_RING_OFFSETS_MS = [0, 35_000, 65_000] as const;
+const ALARM_RING_OFFSETS_MS = [0, 35_000, 65_000] as const;
 /** A reminder notifies once, at its time. */
-export const REMINDER_RING_OFFSETS_MS = [0] as const;
+const REMINDER_RING_OFFSETS_MS = [0] as const;
 
 /** A record is swept once its last ring is more than this far past. */
-export const ALARM_EXPIRY_MS = 60_000;
+const ALARM_EXPIRY_MS = 60_000;
 
 type Ringing = { timestamp: number; isAlarm: boolean };
 
-export const ringOffsets = (isAlarm: boolean): readonly number[] =>
+const ringOffsets = (isAlarm: boolean): readonly number[] =>
   isAlarm ? ALARM_RING_OFFSETS_MS : REMINDER_RING_OFFSETS_MS;
 
 /** The instants at which a record's notifications ring, in scheduling order. */
 export const ringTimes = ({ timestamp, isAlarm }: Ringing): number[] =>
   ringOffsets(isAlarm).map((offset) => timestamp + offset);
 
-export const lastRingTime = (record: Ringing): number =>
+const lastRingTime = (record: Ringing): number =>
   record.timestamp + Math.max(...ringOffsets(record.isAlarm));
 
 /**

@@ -2,7 +2,7 @@ import type { NotificationContent } from '../../platform/notifications';
 import { NotificationCategoriesIOS, NotificationChannelsAndroid } from './notificationIds';
 
 /** Bundled with the iOS app and played by the web build. */
-export const ALARM_SOUND = 'alarm.wav';
+const ALARM_SOUND = 'alarm.wav';
 
 /** The texts the notifications need, looked up in "common" by the caller. */
 export type NotificationTextKey =

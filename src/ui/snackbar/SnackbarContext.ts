@@ -17,7 +17,7 @@ export type SnackbarService = {
 const noop = () => {};
 
 /** What a caller gets with no `SnackbarManager` around it: nothing happens. */
-export const inertSnackbar: SnackbarService = {
+const inertSnackbar: SnackbarService = {
   showSnackbar: noop,
   showError: noop,
   hideSnackbar: noop,

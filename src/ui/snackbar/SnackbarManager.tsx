@@ -13,11 +13,11 @@ import { keepFocusInSight } from './keepFocusInSight';
 // No bundle holds it on purpose: the retry button reads the key itself, "retry".
 const RETRY_KEY = 'retry' as TranslationKey;
 
-export const DEFAULT_DURATION = 5000;
-export const ERROR_DURATION = 10000;
-export const RETRY_DELAY = 500;
-export const INITIAL_BOTTOM_MARGIN = 96;
-export const MAX_MESSAGE_LENGTH = 1000;
+const DEFAULT_DURATION = 5000;
+const ERROR_DURATION = 10000;
+const RETRY_DELAY = 500;
+const INITIAL_BOTTOM_MARGIN = 96;
+const MAX_MESSAGE_LENGTH = 1000;
 
 type SnackbarState = {
   visible: boolean;
@@ -37,7 +37,7 @@ const hidden = (key: number): SnackbarState => ({
 });
 
 /** Cuts by UTF-16 code units, as `length` counts. */
-export function clipMessage(message: string): string {
+function clipMessage(message: string): string {
   return message.length > MAX_MESSAGE_LENGTH
     ? `${message.slice(0, MAX_MESSAGE_LENGTH)}...`
     : message;

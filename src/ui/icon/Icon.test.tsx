@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { ICON_FAMILIES, ICON_FONTS, Icon, resolveIcon } from './Icon';
 
 // Until its font is loaded the set draws an empty placeholder without our props.

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPart, useLazyPart } from './lazyPart';
+import { lazyPart, useLazyPart } from '../lazyPart';
 import type { PickerModalProps } from './PickerModalSheet';
 import { SheetHostContext, type SheetHost } from './sheetHost';
 

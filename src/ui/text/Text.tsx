@@ -10,7 +10,7 @@ import { Text as KitText, type MD3TypescaleKey } from 'react-native-paper';
 
 import { boldWeight } from './boldWeight';
 import { parseMarkup } from './parseMarkup';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export type TextProps = Omit<NativeTextProps, 'style' | 'children'> & {
   size?: number;

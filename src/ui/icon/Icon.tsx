@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 
 import { FLIPPED, resolveIcon, type IconProps } from './iconNames';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export * from './iconNames';
 

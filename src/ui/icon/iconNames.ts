@@ -3,7 +3,7 @@ import type { GestureResponderEvent, StyleProp, TextProps, TextStyle } from 'rea
 import { hasRegularGlyph } from './iconSet';
 
 /** Pro-only glyphs and aliases drawn with their nearest free glyph. */
-export const ICON_SUBSTITUTES: Readonly<Record<string, string>> = {
+const ICON_SUBSTITUTES: Readonly<Record<string, string>> = {
   'alarm-clock': 'clock',
   'face-sleeping': 'bed',
   'gauge-min': 'gauge-simple',

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { MAX_CYCLE_COUNT } from '../store/settingLimits';
 import { SleepTabMode } from '../store/SleepTabMode';
-import type { SleepOption } from '../time/SleepOption';
+import type { SleepOption } from './SleepOption';
 
 /** The settings the lists are computed from, all in minutes or counts, used as they are. */
 export interface CycleSettings {
@@ -18,7 +18,7 @@ export interface CycleSettings {
  * h:m on the calendar day `days` after `now`'s, keeping the seconds and milliseconds of `now`.
  * Built on that day itself, so that a daylight-saving change today does not shift tomorrow.
  */
-export function dayAt(now: Dayjs, days: number, hours: number, minutes: number): Dayjs {
+function dayAt(now: Dayjs, days: number, hours: number, minutes: number): Dayjs {
   return dayjs(
     new Date(
       now.year(),
@@ -33,7 +33,7 @@ export function dayAt(now: Dayjs, days: number, hours: number, minutes: number):
 }
 
 /** Today at h:m, keeping the seconds and milliseconds of `now`. */
-export function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
+function todayAt(now: Dayjs, hours: number, minutes: number): Dayjs {
   return dayAt(now, 0, hours, minutes);
 }
 

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useCloseOnBack } from '../overlay/useCloseOnBack';
-import { useDialogFocus, useRestoreFocus } from '../overlay/useRestoreFocus';
-import { alertQueue } from './alertQueue';
+import { useCloseOnBack } from './useCloseOnBack';
+import { useDialogFocus, useRestoreFocus } from './useRestoreFocus';
+import { alertQueue } from '../../platform/alert/alertQueue';
 
 /**
  * Draws the alerts of the web build (react-native-web has no Alert) as control-kit dialogs.

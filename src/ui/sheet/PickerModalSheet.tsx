@@ -18,11 +18,11 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { isIOS } from '../platform/os';
-import { plainSheetProps } from './sheetAccessibility';
-import { Spacer } from './Spacer';
+import { isIOS } from '../../platform/os';
+import { plainSheetProps } from './plainSheetProps';
+import { Spacer } from '../Spacer';
 import { useSheetWebBehaviour } from './useSheetWebBehaviour';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 /** Read once when the app loads: turning the device later does not change the cap. */
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.93;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { setOSForTests } from '../platform/os';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { setOSForTests } from '../../platform/os';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { parseMarkup, type MarkupSegment } from './parseMarkup';
 import { Text } from './Text';
 

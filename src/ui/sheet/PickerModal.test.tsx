@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Keyboard, StyleSheet, type ListRenderItem } from 'react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { setOSForTests } from '../platform/os';
-import { Providers, renderWithProviders } from '../test/renderWithProviders';
+import { setOSForTests } from '../../platform/os';
+import { Providers, renderWithProviders } from '../../test/renderWithProviders';
 import { PickerModal, type PickerModalProps } from './PickerModal';
-import { Spacer } from './Spacer';
-import { Text } from './Text';
-import { FixedThemeProvider, type AppTheme } from '../theme/ThemeProvider';
+import { Spacer } from '../Spacer';
+import { Text } from '../text/Text';
+import { FixedThemeProvider, type AppTheme } from '../../theme/ThemeProvider';
 
 // The cap is read when the module loads, before any test changes the window.
 const windowHeightAtLoad = Dimensions.get('window').height;

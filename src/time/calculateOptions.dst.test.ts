@@ -53,7 +53,7 @@ function inZone(zone: string, cases: Case[]) {
       m._compile(code, filename);
     };
     const dayjs = require('dayjs');
-    const { customBaseTime, defaultBaseTime } = require('./src/sleep/calculateOptions.ts');
+    const { customBaseTime, defaultBaseTime } = require('./src/time/calculateOptions.ts');
     const cases = JSON.parse(process.argv[1]);
     const fmt = (d) => d.format('YYYY-MM-DDTHH:mm:ssZ');
     console.log(JSON.stringify(cases.map(([now, h, m]) => [

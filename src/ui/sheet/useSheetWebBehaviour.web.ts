@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { SheetDescription, SheetWebBehaviour } from './SheetWebBehaviour';
-import { useCloseOnBack } from '../platform/overlay/useCloseOnBack';
+import { useCloseOnBack } from '../overlay/useCloseOnBack';
 
 /** A pointer that travelled farther than this between press and release was dragging. */
-export const DRAG_SLOP_PX = 10;
+const DRAG_SLOP_PX = 10;
 
 function asElement(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;

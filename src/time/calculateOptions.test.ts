@@ -9,7 +9,7 @@ import {
   wakeUpOptions,
   type CycleSettings,
 } from './calculateOptions';
-import type { SleepOption } from '../time/SleepOption';
+import type { SleepOption } from './SleepOption';
 
 const defaults: CycleSettings = {
   showNap: sleepInitialState.showNap,

@@ -13,7 +13,7 @@ import { latestSaved } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
-import { promptExactAlarmsOnce } from './exactAlarmPrompt';
+import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
 import type { SchedulingContext } from './SchedulingContext';
 
 type PermissionAnswer = 'granted' | 'refused' | 'failed';

@@ -1,4 +1,4 @@
-import type { KitIcon } from '../theme/ThemeProvider';
+import type { KitIcon } from '../../theme/ThemeProvider';
 import { Icon } from './Icon';
 
 /** The kit's own controls draw their glyphs with the app's icon set. */

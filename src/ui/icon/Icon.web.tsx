@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { FLIPPED, ICON_FAMILIES, resolveIcon, type IconProps } from './iconNames';
 import { glyphCode } from './iconSet';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '../../theme/ThemeProvider';
 
 export * from './iconNames';
 
