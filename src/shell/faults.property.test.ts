@@ -8,7 +8,7 @@ import { setOSForTests, type OSName } from '../platform/os';
 import { isExpired, ringTimes } from '../store/alarms/alarmRings';
 import { LANDED_KEY, restoreAndPersist, STORAGE_KEY, type Persistence } from '../store/persistence';
 import { createRootStore } from '../store/RootStore';
-import { handleNotificationEvent } from './handleNotificationEvent';
+import { handleNotificationEvent } from '../scheduling/handleNotificationEvent';
 import { startUp } from './startUp';
 import { quietSchedulingContext } from '../test/quietSchedulingContext';
 
@@ -240,7 +240,7 @@ function expectedAfterStart(text: string | undefined, readFails: boolean) {
 }
 
 /** What the runs found, for the closing figures: records lost and due rings missing. */
-export const tally = { lifecycles: 0, steps: 0, lost: 0, missingRings: 0 };
+const tally = { lifecycles: 0, steps: 0, lost: 0, missingRings: 0 };
 
 async function run(os: OSName, commands: Command[]) {
   jest.setSystemTime(START);

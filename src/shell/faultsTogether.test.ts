@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import '../i18n/i18n';
-import { onSetAlarm, onSetSleepNotification } from '../alarms/scheduling';
-import type { SchedulingContext } from '../alarms/SchedulingContext';
+import { onSetAlarm, onSetSleepNotification } from '../scheduling/scheduling';
+import type { SchedulingContext } from '../scheduling/SchedulingContext';
 import { translate } from '../i18n/useT';
 import { alertFake } from '../platform/alert/fake';
 import { notificationsFake } from '../platform/notifications/fake';

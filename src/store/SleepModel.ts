@@ -99,12 +99,7 @@ export const SleepModel = types
       const gone = new Set(expired.map((a) => a.id));
       self.alarms.replace(self.alarms.filter((a) => !gone.has(a.id)));
     },
-    /** After notifications were scheduled again for a record (see reconcile). */
-    replaceNotificationIds(id: string, notificationIds: string[]) {
-      const record = self.alarms.find((a) => a.id === id);
-      if (record) record.notificationIds.replace(notificationIds);
-    },
-    /** The same for many records in one change. */
+    /** After notifications were scheduled again for records (see reconcile), in one change. */
     replaceManyNotificationIds(byRecord: ReadonlyMap<string, string[]>) {
       for (const record of self.alarms) {
         const ids = byRecord.get(record.id);
