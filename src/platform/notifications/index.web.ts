@@ -83,22 +83,49 @@ function parseList(text: string | null): Entry[] {
   }
 }
 
+/** Changes waiting to be made to the stored list, all in one reading and writing. */
+type Batch = {
+  adds: Map<string, Entry>;
+  removes: Set<string>;
+  keep: ((entry: Entry) => boolean)[];
+  done: Promise<void>;
+};
+let waiting: Batch | null = null;
 let updates: Promise<void> = Promise.resolve();
 
-/** Applies one change to the stored list as it is now; changes run one after another. */
-function update(change: (list: Entry[]) => Entry[]): Promise<void> {
-  updates = updates.then(async () => {
-    try {
-      const list = parseList(await storage.getItem(WEB_NOTIFICATIONS_KEY));
-      await storage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify(change(list)));
-    } catch {
-      // Storage refused: this page still rings it; the next start schedules it again.
-    }
-  });
-  return updates;
+/**
+ * Applies changes to the stored list as it is now, one batch after another: the changes made
+ * while a batch is written go together into the next, so that scheduling many at once (a
+ * start that arms thousands again) reads and writes the list once, not once per entry.
+ */
+function update(change: (batch: Batch) => void): Promise<void> {
+  if (!waiting) {
+    const batch: Batch = { adds: new Map(), removes: new Set(), keep: [], done: updates };
+    waiting = batch;
+    batch.done = updates = updates.then(async () => {
+      if (waiting === batch) waiting = null;
+      try {
+        const list = parseList(await storage.getItem(WEB_NOTIFICATIONS_KEY));
+        const kept = list.filter(
+          (e) => !batch.removes.has(e.id) && !batch.adds.has(e.id) && batch.keep.every((k) => k(e)),
+        );
+        await storage.setItem(
+          WEB_NOTIFICATIONS_KEY,
+          JSON.stringify([...kept, ...batch.adds.values()]),
+        );
+      } catch {
+        // Storage refused: this page still rings it; the next start schedules it again.
+      }
+    });
+  }
+  change(waiting);
+  return waiting.done;
 }
 
-const without = (id: string) => (list: Entry[]) => list.filter((e) => e.id !== id);
+const without = (id: string) => (batch: Batch) => {
+  batch.adds.delete(id);
+  batch.removes.add(id);
+};
 
 function disarm(id: string) {
   clearTimeout(timers.get(id));
@@ -199,7 +226,7 @@ async function restore() {
     pending.set(entry.id, entry);
     arm(entry);
   }
-  if (dropped) await update((list) => list.filter((e) => !isStale(e, now)));
+  if (dropped) await update((batch) => void batch.keep.push((e) => !isStale(e, now)));
   storage.onExternalChange(WEB_NOTIFICATIONS_KEY, follow);
   locks
     ?.request(LOCK_NAME, () => {
@@ -224,7 +251,10 @@ export const notifications: NotificationService = {
     const entry: Entry = { id: crypto.randomUUID(), content, timestamp, ...(tag && { tag }) };
     pending.set(entry.id, entry);
     arm(entry);
-    await update((list) => [...without(entry.id)(list), entry]);
+    await update((batch) => {
+      batch.removes.delete(entry.id);
+      batch.adds.set(entry.id, entry);
+    });
     return entry.id;
   },
   async cancel(id) {

@@ -127,27 +127,24 @@ export async function reconcileNotifications(
   }
   gaps.sort((a, b) => a.at - b.at);
 
-  // Rings the system would drop are not asked for, so a full schedule costs no requests.
+  // Rings the system would drop are not asked for, so a full schedule costs no requests. The
+  // requests go out together, soonest first: a start that arms thousands takes one round.
   const limit = notifications.pendingLimit;
-  let free = limit === null ? Infinity : limit - live.size;
+  const free = limit === null ? Infinity : Math.max(0, limit - live.size);
   const added = new Map<string, string[]>();
-  for (const { record, ring, at } of gaps) {
-    if (free <= 0) break;
-    try {
-      const id = await notifications.schedule(
-        contentFor(record.isAlarm),
-        at,
-        ringTag(record, ring, nextStamp()),
-      );
-      free -= 1;
-      const ids = added.get(record.id) ?? [];
-      added.set(record.id, [...ids, id]);
-      // A failed or skipped ring keeps its old id in place; the next start tries again.
-      record.notificationIds[ring] = id;
-    } catch {
-      // As above.
-    }
-  }
+  const asked = gaps
+    .slice(0, free)
+    .map(({ record, ring, at }) =>
+      notifications.schedule(contentFor(record.isAlarm), at, ringTag(record, ring, nextStamp())),
+    );
+  const answers = await Promise.allSettled(asked);
+  answers.forEach((answer, i) => {
+    // A failed or skipped ring keeps its old id in place; the next start tries again.
+    if (answer.status !== 'fulfilled') return;
+    const { record, ring } = gaps[i];
+    added.set(record.id, [...(added.get(record.id) ?? []), answer.value]);
+    record.notificationIds[ring] = answer.value;
+  });
 
   const stillThere = new Set(store.sleep.alarms.map((a) => a.id));
   const replaced = new Map<string, string[]>();
