@@ -324,7 +324,8 @@ async function run(os: OSName, commands: Command[]) {
     startUp(store);
     beforeRestore?.(store);
     persistence = await restoreAndPersist(store);
-    await jest.advanceTimersByTimeAsync(0);
+    // The start's message waits up to a second to say whether the old text was kept aside.
+    await jest.advanceTimersByTimeAsync(1_000);
     if (whole) leftovers = new Set();
     // A record that could only come back from the schedule is gone once all its rings are.
     for (const [id, k] of kept)

@@ -53,12 +53,19 @@ export function startUp(store: RootStore) {
   void followLanguageLayout();
 }
 
+/** How long the message waits to say whether the unreadable text was kept aside. */
+const KEPT_ASIDE_WAIT_MS = 1_000;
+
 /**
  * Once per start that could not read the saved settings, in the user's language: what came
  * back, and whether the old text was kept aside. Where storage still refuses, that is not
  * known yet; it is said later, alone, only if the copy had to give way to the live store.
  */
 async function tellUnreadable(store: RootStore, recovered: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, KEPT_ASIDE_WAIT_MS)));
+  await Promise.race([keptAside(store), limit]);
+  clearTimeout(timer);
   await languageReady().catch(() => {});
   const t = tFor('common');
   const what =

@@ -192,7 +192,7 @@ export function createWriter(
     clearTimeout(retry);
     retry = undefined;
   };
-  return { save, idle, settled, refusing, stop };
+  return { save, idle, settled, refusing, stop, prepare: kick };
 }
 
 export type Persistence = {
@@ -298,11 +298,15 @@ async function copyAwaitsRestore(): Promise<boolean> {
  */
 function withKeptSettings(current: ReturnType<typeof fitSnapshot>, copy: unknown) {
   const kept = fitSnapshot(copy);
+  // The clock format is filled from the device by that start itself, not by the user.
+  const filledByStart = (key: string, old: Plain) => key === 'is24Hours' && old[key] !== null;
   const merge = (now: Plain, old: Plain, initial: Plain) => {
     const out: Plain = { ...now };
-    for (const key of Object.keys(initial))
-      if (key !== 'alarms' && JSON.stringify(now[key]) === JSON.stringify(initial[key]))
-        out[key] = old[key];
+    for (const key of Object.keys(initial)) {
+      if (key === 'alarms') continue;
+      const untouched = JSON.stringify(now[key]) === JSON.stringify(initial[key]);
+      if (untouched || filledByStart(key, old)) out[key] = old[key];
+    }
     return out;
   };
   return {
@@ -505,6 +509,8 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     },
   );
   writers.set(store, writer);
+  // The text is kept aside at once, so that the start can say whether it was.
+  if (prepare) writer.prepare();
   let following = false;
   const recordIds = (snapshot: { sleep: { alarms: readonly { id: string }[] } }) =>
     snapshot.sleep.alarms.map((a) => a.id).join(' ');
