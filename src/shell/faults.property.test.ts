@@ -320,6 +320,7 @@ async function run(os: OSName, commands: Command[]) {
     );
 
     mockFaults.readFails = readFails;
+    notificationsFake.dropHandlers(); // The killed process's, which hold its store.
     store = createRootStore();
     startUp(store);
     beforeRestore?.(store);

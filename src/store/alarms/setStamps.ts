@@ -18,7 +18,7 @@ export function seenStamp(stamp: number) {
 }
 
 /** Stamps of the runs that are scheduling a record not yet added to the store. */
-const inFlight = new Map<object, Set<number>>();
+const inFlight = new WeakMap<object, Set<number>>();
 
 /** A run that sets a record takes its stamp here and ends it once the record is added or given up. */
 export function beginSet(owner: object): { stamp: number; end(): void } {
