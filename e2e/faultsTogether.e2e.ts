@@ -7,7 +7,6 @@ import { readSaved, seedStorage, waitForApp, watchErrors } from './helpers';
 
 // Monday 2 March 2026, 23:05 in Berlin.
 const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
-const DAMAGED = '{"theme":{"dark":tr';
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
 
