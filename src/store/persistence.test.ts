@@ -182,6 +182,17 @@ describe('the copy kept aside', () => {
     p.dispose();
   });
 
+  test('while storage refuses to read, a change is not written over the text it could not read', async () => {
+    const good = text({ cycleLength: 100 });
+    await AsyncStorage.setItem(STORAGE_KEY, good);
+    mockStorage.readFails = 1_000;
+    const { store, p } = await start();
+    store.sleep.setNapTime(30);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(good);
+    p.dispose();
+  });
+
   test('while storage refuses every write, the unreadable text is not written over', async () => {
     await AsyncStorage.setItem(STORAGE_KEY, '{"broken');
     mockStorage.writesRefused = true;

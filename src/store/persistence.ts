@@ -114,9 +114,9 @@ type Save = { text: string; mark: number };
  */
 export function createWriter(
   write: (text: string) => Promise<void>,
-  prepare: (() => Promise<void>) | null,
+  prepare: (() => Promise<KeptAside>) | null,
   landed: (mark: number) => Promise<void> | void,
-  prepared: (kept: boolean) => void = () => {},
+  prepared: (kept: KeptAside) => void = () => {},
 ) {
   let pending: Save | null = null;
   let ready = prepare === null;
@@ -143,16 +143,16 @@ export function createWriter(
     try {
       if (!ready) {
         try {
-          await prepare!();
+          const kept = await prepare!();
           ready = true;
-          prepared(true);
+          prepared(kept);
         } catch (error) {
           // The copy did not fit (a nearly full storage): the live store is saved instead,
           // but only if storage takes it; while it refuses everything, both wait.
           if (!(error instanceof CopyRefused) || pending === null) throw error;
           await writeOne();
           ready = true;
-          prepared(false);
+          prepared('not-kept');
         }
       }
       while (pending !== null && !stopped) await writeOne();
@@ -283,13 +283,8 @@ async function readMark(): Promise<number> {
 }
 
 /** Whether the kept copy waits to be restored (a start before could not read at all). */
-async function copyAwaitsRestore(): Promise<boolean> {
-  try {
-    return (await storage.getItem(RESTORE_FROM_COPY_KEY)) !== null;
-  } catch {
-    return true; // Unknown: the copy is not written over.
-  }
-}
+const copyAwaitsRestore = async (): Promise<boolean> =>
+  (await storage.getItem(RESTORE_FROM_COPY_KEY)) !== null;
 
 /**
  * The settings of the kept copy under what the start that could not read saved: a setting
@@ -409,7 +404,9 @@ async function pendingCopy(copyPending: boolean): Promise<unknown> {
 /** Reads and applies the saved text; what could not be read is returned to be kept aside. */
 async function restoreFrom(store: RootStore): Promise<Reading> {
   const read = await readStored();
-  const copyPending = await copyAwaitsRestore();
+  // Unknown while storage refuses reads: then the copy is not restored from (the prepare
+  // below asks again before it writes anything).
+  const copyPending = await copyAwaitsRestore().catch(() => false);
   if (read === null) return { outcome: 'failed', aside: null, copyPending };
   const { text } = read;
   if (text === null) return { outcome: 'empty', aside: null, copyPending };
@@ -445,17 +442,23 @@ const copyAside = (text: string) =>
  * restored at the next start that can read; while storage still refuses, nothing is written
  * over it. A copy that waits to be restored is never replaced.
  */
-function keepAside({ outcome, aside, copyPending }: Reading): (() => Promise<void>) | null {
-  if (copyPending) return null;
+function keepAside({ outcome, aside }: Reading): (() => Promise<KeptAside>) | null {
   if (outcome === 'failed')
     return async () => {
+      // Both read before anything is written; while storage refuses, this is tried again.
+      const pending = await copyAwaitsRestore();
       const text = await storage.getItem(STORAGE_KEY);
-      if (text === null) return;
+      if (pending) return 'kept'; // The copy that waits holds the settings.
+      if (text === null) return 'none';
       await copyAside(text);
       await storage.setItem(RESTORE_FROM_COPY_KEY, '1');
+      return 'kept';
     };
   if (aside === null) return null;
-  return () => copyAside(aside);
+  return async () => {
+    if (!(await copyAwaitsRestore())) await copyAside(aside);
+    return 'kept';
+  };
 }
 
 async function settleWithin(work: Promise<unknown>[], ms: number) {
@@ -504,8 +507,8 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
       await storage.removeItem(RESTORE_FROM_COPY_KEY).catch(() => {});
     },
     (kept) => {
-      keptKnown.set(store, kept ? 'kept' : 'not-kept');
-      tellKept(kept ? 'kept' : 'not-kept');
+      keptKnown.set(store, kept);
+      tellKept(kept);
     },
   );
   writers.set(store, writer);
