@@ -57,6 +57,12 @@ const START = new Date('2026-03-02T23:05:00').getTime();
 const MINUTE = 60_000;
 const SEED = Number(process.env.PROPERTY_SEED ?? 2207);
 const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
+/**
+ * The combined profile's size, lifecycles × steps: CI keeps it to a few seconds;
+ * PROPERTY_RUNS and PROPERTY_STEPS make it larger.
+ */
+const COMBINED_RUNS = Number(process.env.PROPERTY_RUNS ?? 12);
+const COMBINED_STEPS = Number(process.env.PROPERTY_STEPS ?? 30);
 const UNREADABLE_TITLE = 'Saved settings could not be read';
 
 type Damage = 'unreadable' | 'half' | 'no-sleep' | 'junk-record' | 'dropped-record';
@@ -524,7 +530,7 @@ async function run(os: OSName, commands: Command[]) {
 }
 
 // A larger run on demand takes its time; a run cut off would leave its storage to the next.
-jest.setTimeout(Math.max(30_000, RUNS * 400));
+jest.setTimeout(Math.max(30_000, RUNS * 400, COMBINED_RUNS * COMBINED_STEPS * 25));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -543,10 +549,6 @@ test.each<OSName>(['ios', 'android', 'web'])(
     );
   },
 );
-
-/** The combined profile's size: CI keeps it to a few seconds; PROPERTY_RUNS makes it larger. */
-const COMBINED_RUNS = Number(process.env.PROPERTY_RUNS ?? 12);
-const COMBINED_STEPS = Number(process.env.PROPERTY_STEPS ?? 30);
 
 test.each<OSName>(['ios', 'android', 'web'])(
   'combined faults on the %s model: no confirmed record lost, no due ring missing',
