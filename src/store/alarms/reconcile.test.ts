@@ -184,3 +184,38 @@ describe('records rebuilt from the schedule', () => {
     expect(store.sleep.alarms.map((a) => a.id)).toEqual(['kept', 'first', 'second']);
   });
 });
+
+describe('rings held under the record tag but not by its ids', () => {
+  const tagged = (recordId: string, ring: number) =>
+    notifications.schedule(content(false), T, { recordId, timestamp: T, kind: 'reminder', ring });
+
+  test.each([true, false])(
+    'are taken back rather than scheduled twice (records trusted: %s)',
+    async (trustRecords) => {
+      const store = createRootStore();
+      const id = await tagged('r', 0);
+      store.sleep.addAlarm({
+        id: 'r',
+        timestamp: T,
+        notificationIds: ['replaced'],
+        isAlarm: false,
+      });
+      notificationsFake.clearCalls();
+      await reconcileNotifications(store, content, { trustRecords });
+      expect([...store.sleep.alarms[0].notificationIds]).toEqual([id]);
+      expect(notificationsFake.scheduled()).toEqual([]);
+      expect(notificationsFake.cancelled()).toEqual([]);
+    },
+  );
+
+  test('a second ring for the same place is cancelled also when the records were not read', async () => {
+    const store = createRootStore();
+    const first = await tagged('r', 0);
+    const second = await tagged('r', 0);
+    await reconcileNotifications(store, content, { trustRecords: false });
+    const kept = store.sleep.alarms[0].notificationIds[0];
+    expect([first, second]).toContain(kept);
+    expect(notificationsFake.cancelled()).toEqual([kept === first ? second : first]);
+    expect([...notificationsFake.pending().keys()]).toEqual([kept]);
+  });
+});

@@ -110,11 +110,33 @@ export async function reconcileNotifications(
   }));
   const held = new Set(records.flatMap((r) => r.notificationIds));
   const live = new Set(listed.map((n) => n.id));
-  if (trustRecords) {
-    const orphans = [...live].filter((id) => !held.has(id));
-    cancelNotifications(orphans);
-    orphans.forEach((id) => live.delete(id));
-  }
+  // A ring whose stored id is gone but that the schedule holds under the record's tag (its id
+  // was replaced by a start whose save never landed) is taken back, not scheduled twice.
+  const byTag = new Map<string, string[]>();
+  for (const { id, tag } of listed)
+    if (tag && !held.has(id)) {
+      const key = `${tag.recordId}#${tag.ring}`;
+      byTag.set(key, [...(byTag.get(key) ?? []), id]);
+    }
+  const adopted = new Set<string>();
+  for (const record of records)
+    record.notificationIds.forEach((id, ring) => {
+      if (live.has(id)) return;
+      const found = byTag.get(`${record.id}#${ring}`)?.find((other) => !held.has(other));
+      if (found === undefined) return;
+      record.notificationIds[ring] = found;
+      held.add(found);
+      adopted.add(record.id);
+    });
+  const recordIds = new Set(records.map((r) => r.id));
+  const isOrphan = (id: string) => live.has(id) && !held.has(id);
+  // Not read: only a second ring of a record that holds its own is cancelled (it would ring
+  // twice, with nothing to stop it); any other stays, as the schedule is then the only copy.
+  const orphans = listed
+    .filter(({ id, tag }) => isOrphan(id) && (trustRecords || (tag && recordIds.has(tag.recordId))))
+    .map(({ id }) => id);
+  cancelNotifications(orphans);
+  orphans.forEach((id) => live.delete(id));
 
   const now = Date.now();
   const gaps: { record: (typeof records)[number]; ring: number; at: number }[] = [];
@@ -151,7 +173,7 @@ export async function reconcileNotifications(
   for (const record of records) {
     const count = ringTimes(record).length;
     const extra = record.notificationIds.length > count;
-    if (!added.has(record.id) && !extra) continue;
+    if (!added.has(record.id) && !adopted.has(record.id) && !extra) continue;
     if (!stillThere.has(record.id)) {
       cancelNotifications(added.get(record.id) ?? []); // Ended meanwhile.
       continue;
