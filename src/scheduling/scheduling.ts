@@ -9,7 +9,7 @@ import { pendingRingCount, ringTimes } from '../store/alarms/alarmRings';
 import { cancelNotifications } from '../store/alarms/cancelNotifications';
 import { ringTag } from '../store/alarms/reconcile';
 import { beginSet } from '../store/alarms/setStamps';
-import { latestSaved } from '../store/persistence';
+import { latestSaved, recordsAStartMayList } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
@@ -76,7 +76,7 @@ async function reserveRings(
     const reserved = runs.reduce((sum, r) => sum + r.need, 0);
     const unscheduled = runs.reduce((sum, r) => sum + r.need - r.scheduled, 0);
     const pending = Math.max(
-      pendingRingCount(ctx.store.sleep.alarms, Date.now()) + reserved,
+      pendingRingCount(recordsAStartMayList(ctx.store), Date.now()) + reserved,
       listed + unscheduled,
     );
     if (pending + need > limit) {

@@ -181,6 +181,30 @@ describe('two presses at the iOS limit', () => {
   });
 });
 
+describe('the limit counts what a restart could bring back', () => {
+  test('a removal whose save was refused still takes its place until it lands', async () => {
+    notificationsFake.setLimit(64);
+    const store = await start();
+    const { ctx, said } = context(store);
+    for (let i = 0; i < 20; i += 1) await onSetAlarm(ctx, at(`2026-03-03T0${i % 9}:${10 + i}:00`));
+    await running!.idle();
+    mockStorage.refuseAll = true;
+    store.sleep.removeAlarm(store.sleep.alarms[0].id);
+    said.length = 0;
+    await onSetAlarm(ctx, ALARM);
+    await onSetAlarm(ctx, at('2026-03-03T08:20:12'));
+    // 19 listed + the removed one a restart would read back + 1 new = 63; a second would pass 64.
+    expect(said.map((s) => s.slice(0, 12))).toEqual(['Alarm set! W', '⚠️ iOS keeps']);
+
+    mockStorage.refuseAll = false;
+    const next = await start(); // Killed before the removal landed.
+    expect(next.sleep.alarms).toHaveLength(21);
+    const pending = notificationsFake.pending();
+    for (const record of next.sleep.alarms)
+      expect(record.notificationIds.every((id) => pending.has(id))).toBe(true);
+  });
+});
+
 describe('the order added', () => {
   test('records rebuilt from the schedule keep the order in which they were set', async () => {
     const store = await start();

@@ -102,7 +102,7 @@ const SAVE_RETRY_MAX_MS = 30_000;
 /** The text kept aside could not be written (not the read before it): the live store may win. */
 class CopyRefused extends Error {}
 
-type Save = { text: string; mark: number };
+type Save = { text: string; mark: number; onLanded?: () => void };
 
 /**
  * Writes one whole snapshot at a time; while a write runs only the newest waiting text is
@@ -136,6 +136,7 @@ export function createWriter(
       throw error;
     }
     refused = false;
+    save.onLanded?.();
     await landed(save.mark);
   };
 
@@ -176,8 +177,8 @@ export function createWriter(
     running = run();
   };
   /** `mark` NaN: this text changes no record, and the mark of a text it replaces is kept. */
-  const save = (text: string, mark = NaN) => {
-    pending = { text, mark: Number.isNaN(mark) && pending ? pending.mark : mark };
+  const save = (text: string, mark = NaN, onLanded?: () => void) => {
+    pending = { text, mark: Number.isNaN(mark) && pending ? pending.mark : mark, onLanded };
     kick();
   };
   const idle = async () => {
@@ -216,6 +217,20 @@ export type RestoreOutcome = 'restored' | 'empty' | 'failed' | 'unreadable' | 'd
 const outcomes = new WeakMap<RootStore, RestoreOutcome>();
 const landedMarks = new WeakMap<RootStore, number>();
 const writers = new WeakMap<RootStore, { refusing(): boolean; idle(): Promise<void> }>();
+type Ringing = { id: string; timestamp: number; isAlarm: boolean };
+const landedRecordsOf = new WeakMap<RootStore, readonly Ringing[]>();
+
+/**
+ * The records that a start could bring back: the store's and those of the last save that
+ * landed (a removal whose save was refused comes back after a kill). The iOS limit counts them
+ * all, or a start could hold more rings than the system keeps.
+ */
+export function recordsAStartMayList(store: RootStore): Ringing[] {
+  const now = store.sleep.alarms.map(({ id, timestamp, isAlarm }) => ({ id, timestamp, isAlarm }));
+  const ids = new Set(now.map((r) => r.id));
+  const landed = (landedRecordsOf.get(store) ?? []).filter((r) => !ids.has(r.id));
+  return [...now, ...landed];
+}
 /** What became of the text that could not be read: kept aside, or not kept for the live store. */
 export type KeptAside = 'kept' | 'not-kept' | 'none';
 const keptResults = new WeakMap<RootStore, Promise<KeptAside>>();
@@ -512,6 +527,8 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     },
   );
   writers.set(store, writer);
+  const records = (snapshot: { sleep: { alarms: readonly Ringing[] } }) => snapshot.sleep.alarms;
+  landedRecordsOf.set(store, recordsTrusted(store) ? records(getSnapshot(store)) : []);
   // The text is kept aside at once, so that the start can say whether it was.
   if (prepare) writer.prepare();
   let following = false;
@@ -523,7 +540,10 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     const ids = recordIds(snapshot);
     const changed = ids !== savedIds;
     savedIds = ids;
-    writer.save(JSON.stringify(snapshot), changed ? heldUpTo(store) : NaN);
+    const landedRecords = records(snapshot);
+    writer.save(JSON.stringify(snapshot), changed ? heldUpTo(store) : NaN, () =>
+      landedRecordsOf.set(store, landedRecords),
+    );
   });
   const stopFollowing = storage.onExternalChange(STORAGE_KEY, (text) => {
     following = true;
@@ -534,6 +554,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     } finally {
       following = false;
       savedIds = recordIds(getSnapshot(store));
+      landedRecordsOf.set(store, records(getSnapshot(store)));
     }
   });
 
@@ -549,8 +570,12 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   if (work.length > 0) await settleWithin(work, AFTER_RESTORE_LIMIT_MS);
   // What could not be read is replaced (once kept aside), also when nothing else changes, and
   // so are settings restored from the kept copy.
-  if (!recordsTrusted(store) || restoredFromCopy)
-    writer.save(JSON.stringify(getSnapshot(store)), heldUpTo(store));
+  if (!recordsTrusted(store) || restoredFromCopy) {
+    const snapshot = getSnapshot(store);
+    writer.save(JSON.stringify(snapshot), heldUpTo(store), () =>
+      landedRecordsOf.set(store, records(snapshot)),
+    );
+  }
 
   recordsReady(store);
 
