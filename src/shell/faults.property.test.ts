@@ -275,12 +275,17 @@ async function run(os: OSName, commands: Command[], combinedProfile = false) {
       [...kept].filter(([, k]) => k.live && !isExpired(k, now)).map(([id]) => id),
     );
     expect({ step, listed: [...listed].sort() }).toEqual({ step, listed: [...want].sort() });
-    const full = os === 'ios' && pending.size >= 64;
+    const futureRings = store.sleep.alarms.reduce(
+      (n, a) => n + ringTimes(a).filter((at) => at > now).length,
+      0,
+    );
+    const full = os === 'ios' && (pending.size >= 64 || futureRings > 64);
     for (const record of store.sleep.alarms) {
       if (record.timestamp <= now) continue;
       const rings = ringTimes(record).map((at, i) => pending.get(record.notificationIds[i]) === at);
-      // Combined only: a record the user ended, brought back by an older text after a kill
-      // (its end never reached storage), cannot be armed while the user's own fill iOS's 64.
+      // Combined only: a record the user ended (or the damage dropped), brought back by an older
+      // text or its rings after a kill (its end never reached storage), cannot be armed while
+      // the records hold more than iOS's 64; the user's own are all armed, which is checked.
       if (combinedProfile && full && !confirmed.has(record.id) && rings.some((armed) => !armed)) {
         tally.endedBackUnarmed += 1;
         continue;
