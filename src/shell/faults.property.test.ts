@@ -262,6 +262,8 @@ async function run(os: OSName, commands: Command[], combinedProfile = false) {
   const kept = new Map<string, Kept>();
   /** What the user set and did not end themselves: never lost by a start while it can ring. */
   const confirmed = new Map<string, { timestamp: number; isAlarm: boolean }>();
+  /** Ended records brought back that could not be armed since the last start. */
+  const unarmable = new Set<string>();
   /** Notifications whose cancel was refused since the last start that trusted its records. */
   let leftovers = new Set<string>();
   let store = createRootStore();
@@ -286,7 +288,10 @@ async function run(os: OSName, commands: Command[], combinedProfile = false) {
       // Combined only: a record the user ended (or the damage dropped), brought back by an older
       // text or its rings after a kill (its end never reached storage), cannot be armed while
       // the records hold more than iOS's 64; the user's own are all armed, which is checked.
-      if (combinedProfile && full && !confirmed.has(record.id) && rings.some((armed) => !armed)) {
+      const ended = combinedProfile && !confirmed.has(record.id);
+      if (ended && (full || unarmable.has(record.id)) && rings.some((armed) => !armed)) {
+        // Rings iOS dropped while it was full stay dropped until the next start arms them.
+        unarmable.add(record.id);
         tally.endedBackUnarmed += 1;
         continue;
       }
@@ -339,6 +344,7 @@ async function run(os: OSName, commands: Command[], combinedProfile = false) {
 
     mockFaults.readFails = readFails;
     notificationsFake.dropHandlers(); // The killed process's, which hold its store.
+    unarmable.clear();
     store = createRootStore();
     startUp(store);
     beforeRestore?.(store);
