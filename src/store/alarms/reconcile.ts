@@ -139,15 +139,18 @@ export async function reconcileNotifications(
   orphans.forEach((id) => live.delete(id));
 
   const now = Date.now();
-  const gaps: { record: (typeof records)[number]; ring: number; at: number }[] = [];
+  const gaps: { record: (typeof records)[number]; ring: number; at: number; rung: boolean }[] = [];
   for (const record of records) {
     if (record.timestamp <= now) continue;
+    // A record the system still rings for is surely wanted; one it holds nothing for may be
+    // one whose end never reached storage. Where not all fit (iOS), the first go first.
+    const rung = record.notificationIds.some((id) => live.has(id));
     ringTimes(record).forEach((at, ring) => {
       const id = record.notificationIds[ring];
-      if (id === undefined || !live.has(id)) gaps.push({ record, ring, at });
+      if (id === undefined || !live.has(id)) gaps.push({ record, ring, at, rung });
     });
   }
-  gaps.sort((a, b) => a.at - b.at);
+  gaps.sort((a, b) => Number(b.rung) - Number(a.rung) || a.at - b.at);
 
   // Rings the system would drop are not asked for, so a full schedule costs no requests. The
   // requests go out together, soonest first: a start that arms thousands takes one round.
