@@ -219,3 +219,27 @@ describe('rings held under the record tag but not by its ids', () => {
     expect([...notificationsFake.pending().keys()]).toEqual([kept]);
   });
 });
+
+test('where not all missing rings fit, the records the system still rings for come first', async () => {
+  notificationsFake.setLimit(3);
+  const store = createRootStore();
+  const kept = await notifications.schedule(content(true), T + 3_600_000);
+  store.sleep.addAlarm({
+    id: 'ended?',
+    timestamp: T,
+    notificationIds: ['x', 'y', 'z'],
+    isAlarm: true,
+  });
+  store.sleep.addAlarm({
+    id: 'ringing',
+    timestamp: T + 3_600_000,
+    notificationIds: [kept, 'lost-1', 'lost-2'],
+    isAlarm: true,
+  });
+  notificationsFake.clearCalls();
+  await reconcileNotifications(store, content);
+  expect(notificationsFake.scheduled().map((c) => c.timestamp)).toEqual([
+    T + 3_600_000 + 35_000,
+    T + 3_600_000 + 65_000,
+  ]);
+});
