@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useT } from '../i18n/useT';
 import { isExpired } from '../store/alarms/alarmRings';
@@ -38,6 +46,12 @@ const AlarmRow = memo(function AlarmRow({ id, timestamp, isAlarm, remove }: Alar
   return <AlarmItem item={item} onRemove={onRemove} />;
 });
 
+/**
+ * Cards drawn at first, and added each time the list is scrolled near its end: a list of
+ * thousands (a damaged or foreign snapshot) would otherwise draw, and tick, every card.
+ */
+const CARDS_AT_ONCE = 60;
+
 /** The pending alarms and reminders with a live countdown. */
 export const AlarmsScreen = observer(function AlarmsScreen() {
   const store = useStore();
@@ -70,6 +84,18 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the records' key is the trigger by design
   }, [records, store]);
 
+  const [drawn, setDrawn] = useState(CARDS_AT_ONCE);
+  const onScroll = useCallback(
+    ({
+      nativeEvent: { contentOffset, contentSize, layoutMeasurement },
+    }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left < layoutMeasurement.height * 2)
+        setDrawn((n) => (n < shown.length ? n + CARDS_AT_ONCE : n));
+    },
+    [shown.length],
+  );
+
   const lastRemoveAt = useRef(-Infinity);
   const remove = useCallback(
     (id: string) => {
@@ -88,8 +114,12 @@ export const AlarmsScreen = observer(function AlarmsScreen() {
         <Header title={t('tab_title')} />
         <ScheduleCard />
         {shown.length > 0 ? (
-          <ScrollView contentContainerStyle={styles.list}>
-            {shown.map((item) => (
+          <ScrollView
+            contentContainerStyle={styles.list}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+          >
+            {shown.slice(0, drawn).map((item) => (
               <AlarmRow
                 key={item.id}
                 id={item.id}

@@ -92,6 +92,7 @@ describe('setting an alarm', () => {
         timestamp: T,
         kind: 'alarm',
         ring,
+        setAt: expect.any(Number),
       });
       expect(notificationsFake.calls).toEqual([
         { op: 'requestPermission' },
@@ -171,7 +172,13 @@ describe('setting a reminder', () => {
     await onSetSleepNotification(ctx, REMINDER);
 
     const at = REMINDER.date.valueOf();
-    const tag = { recordId: store.sleep.alarms[0].id, timestamp: at, kind: 'reminder', ring: 0 };
+    const tag = {
+      recordId: store.sleep.alarms[0].id,
+      timestamp: at,
+      kind: 'reminder',
+      ring: 0,
+      setAt: expect.any(Number),
+    };
     expect(notificationsFake.calls).toEqual([
       { op: 'requestPermission' },
       { op: 'schedule', content: REMINDER_CONTENT, timestamp: at, id: 'notification-1', tag },

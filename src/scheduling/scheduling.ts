@@ -8,6 +8,8 @@ import { uuidv4 } from '../platform/uuid';
 import { pendingRingCount, ringTimes } from '../store/alarms/alarmRings';
 import { cancelNotifications } from '../store/alarms/cancelNotifications';
 import { ringTag } from '../store/alarms/reconcile';
+import { beginSet } from '../store/alarms/setStamps';
+import { latestSaved, recordsAStartMayList } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
@@ -45,27 +47,53 @@ function permissionGranted(ctx: SchedulingContext, answer: PermissionAnswer): bo
 
 type NewRecord = { id: string; timestamp: number; isAlarm: boolean };
 
+/** The rings a run in flight takes before its record is added, and how many it has scheduled. */
+type Reservation = { need: number; scheduled: number };
+const reservations = new WeakMap<RootStore, Set<Reservation>>();
+
 /**
  * iOS keeps only the soonest 64 pending notifications and drops the others without a word:
- * a record whose rings would pass that is refused, and the user is told why.
+ * a record whose rings would pass that is refused, and the user is told why. Runs in flight
+ * count with the rings they reserved, so two presses close together cannot pass it either.
+ * Returns the reservation to release once the record is added or given up, or null.
  */
-async function refusedAsFull(ctx: SchedulingContext, record: NewRecord): Promise<boolean> {
-  const limit = notifications.pendingLimit;
-  if (limit === null) return false;
+async function reserveRings(
+  ctx: SchedulingContext,
+  record: NewRecord,
+): Promise<Reservation | null> {
   const need = ringTimes(record).length;
-  // What the system holds counts too: a ring whose cancel was refused takes a place.
-  const held = await notifications.listScheduled().then(
-    (listed) => listed.length,
-    () => 0,
-  );
-  // The weekly schedule's repeating rings take their places too.
-  const records =
-    pendingRingCount(ctx.store.sleep.alarms, Date.now()) + scheduleRingCount(ctx.store);
-  const pending = Math.max(records, held);
-  if (pending + need <= limit) return false;
-  ctx.showError(ctx.t('pending_limit_reached'));
-  return true;
+  const limit = notifications.pendingLimit;
+  let held = reservations.get(ctx.store);
+  if (!held) reservations.set(ctx.store, (held = new Set()));
+  const reservation = { need, scheduled: 0 };
+  if (limit !== null) {
+    // What the system holds counts too: a ring whose cancel was refused takes a place.
+    const listed = await notifications.listScheduled().then(
+      (list) => list.length,
+      () => 0,
+    );
+    // Counted after the wait, in the same step as the reservation below.
+    const runs = [...held];
+    const reserved = runs.reduce((sum, r) => sum + r.need, 0);
+    const unscheduled = runs.reduce((sum, r) => sum + r.need - r.scheduled, 0);
+    const pending = Math.max(
+      // The weekly schedule's repeating rings take their places too.
+      pendingRingCount(recordsAStartMayList(ctx.store), Date.now()) +
+        scheduleRingCount(ctx.store) +
+        reserved,
+      listed + unscheduled,
+    );
+    if (pending + need > limit) {
+      ctx.showError(ctx.t('pending_limit_reached'));
+      return null;
+    }
+  }
+  held.add(reservation);
+  return reservation;
 }
+
+const release = (store: RootStore, reservation: Reservation) =>
+  reservations.get(store)?.delete(reservation);
 
 /**
  * Schedules one content at each of the record's rings, one request after another, each
@@ -76,11 +104,15 @@ async function scheduleAll(
   ctx: SchedulingContext,
   content: NotificationContent,
   record: NewRecord,
+  reservation: Reservation,
+  setAt: number,
 ): Promise<string[] | null> {
   const ids: string[] = [];
   try {
-    for (const [ring, at] of ringTimes(record).entries())
-      ids.push(await notifications.schedule(content, at, ringTag(record, ring)));
+    for (const [ring, at] of ringTimes(record).entries()) {
+      ids.push(await notifications.schedule(content, at, ringTag(record, ring, setAt)));
+      reservation.scheduled += 1;
+    }
     return ids;
   } catch {
     cancelNotifications(ids);
@@ -164,12 +196,44 @@ async function scheduleAlarm(ctx: SchedulingContext, chosen: SleepOption) {
   ctx.closeConfirmation();
 
   const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: true };
-  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
-  const notificationIds = await scheduleAll(ctx, alarmContent(ctx.t), record);
-  if (!notificationIds) return;
+  if (!(await scheduleRecord(ctx, record, alarmContent(ctx.t)))) return;
+  ctx.showSnackbar(await confirmation(ctx, ctx.t('alarm_set', timeWords(ctx, chosen))));
+}
 
-  ctx.store.sleep.addAlarm({ ...record, notificationIds });
-  ctx.showSnackbar(ctx.t('alarm_set', timeWords(ctx, chosen)));
+/**
+ * Reserves the record's rings, schedules them tagged with when the record was set, and adds
+ * the record; false when it was refused or failed (the user has been told).
+ */
+async function scheduleRecord(
+  ctx: SchedulingContext,
+  record: NewRecord,
+  content: NotificationContent,
+): Promise<boolean> {
+  if (refusedAsPast(ctx, record.timestamp)) return false;
+  const reservation = await reserveRings(ctx, record);
+  if (!reservation) return false;
+  const setting = beginSet(ctx.store);
+  try {
+    const notificationIds = await scheduleAll(ctx, content, record, reservation, setting.stamp);
+    if (!notificationIds) return false;
+    ctx.store.sleep.addAlarm({ ...record, notificationIds });
+    return true;
+  } finally {
+    release(ctx.store, reservation);
+    setting.end();
+  }
+}
+
+/** How long "set" waits for the save of the new record before it says whether it landed. */
+const SAVE_WAIT_MS = 300;
+
+/**
+ * The confirmation, with a word when storage refuses to save: the rings are with the system
+ * (and carry what rebuilds the record), but the list may not show it after a restart.
+ */
+async function confirmation(ctx: SchedulingContext, text: string): Promise<string> {
+  if (await latestSaved(ctx.store, SAVE_WAIT_MS)) return text;
+  return `${text}. ${ctx.t('not_saved_warning')}`;
 }
 
 /** Bedtime reminder for an option: one notification on every platform. */
@@ -193,11 +257,7 @@ export async function onSetSleepNotification(
 
 async function scheduleReminder(ctx: SchedulingContext, chosen: SleepOption) {
   const record = { id: uuidv4(), timestamp: chosen.date.valueOf(), isAlarm: false };
-  if (refusedAsPast(ctx, record.timestamp) || (await refusedAsFull(ctx, record))) return;
-  const notificationIds = await scheduleAll(ctx, reminderContent(ctx.t), record);
-  if (!notificationIds) return;
-
-  ctx.store.sleep.addAlarm({ ...record, notificationIds });
-  ctx.showSnackbar(ctx.t('notification_set', timeWords(ctx, chosen)));
+  if (!(await scheduleRecord(ctx, record, reminderContent(ctx.t)))) return;
+  ctx.showSnackbar(await confirmation(ctx, ctx.t('notification_set', timeWords(ctx, chosen))));
   await promptExactAlarmsOnce(ctx.t);
 }

@@ -314,6 +314,32 @@ export async function dismissScheduledAlarm(store: RootStore, notificationId: st
   await syncSleepSchedule(store);
 }
 
+/** Dismissals waiting for the start's own sync of the schedule, per store. */
+const dismissalGate = new WeakMap<RootStore, (() => void)[] | null>();
+
+/**
+ * From the start on, a dismissal waits until the start has synced the schedule: before that
+ * the store may not hold the schedule yet (an unreadable text), and a sync would take its
+ * rings for strays.
+ */
+export function holdScheduleDismissals(store: RootStore) {
+  if (!dismissalGate.has(store)) dismissalGate.set(store, []);
+}
+
+/** The start's sync of the schedule has ended: what waits for it runs now. */
+export function scheduleSynced(store: RootStore) {
+  const waiting = dismissalGate.get(store);
+  dismissalGate.set(store, null);
+  waiting?.forEach((fn) => fn());
+}
+
+/** Runs `fn` once the start has synced the schedule, or at once outside a start. */
+export function afterScheduleSynced(store: RootStore, fn: () => void) {
+  const waiting = dismissalGate.get(store);
+  if (waiting) waiting.push(fn);
+  else fn();
+}
+
 /** How many places the schedule's rings take with the system (iOS counts them in its 64). */
 export const scheduleRingCount = (store: RootStore): number =>
   store.schedule.enabled

@@ -85,3 +85,31 @@ test('"Dismiss Alarm" on a ring of the schedule reaches it through the event han
   expect(store.schedule.dismissedAt).toBe(localTime('2026-03-09T06:30:00'));
   p.dispose();
 });
+
+test('"Dismiss Alarm" that starts the app after an unreadable snapshot stops that morning only', async () => {
+  await firstRun();
+  await AsyncStorage.setItem(STORAGE_KEY, 'not a snapshot');
+  const byDay = (day: number, index: number) =>
+    [...notificationsFake.weekly()].find(
+      ([, w]) => w.tag.ring === 'alarm' && w.tag.day === day && w.tag.index === index,
+    )?.[0];
+  const first = byDay(1, 0)!;
+
+  jest.setSystemTime(localTime('2026-03-09T06:30:20')); // Monday, after its first ring
+  const store = createRootStore();
+  startUp(store);
+  // The press starts the app: it arrives before the saved text is read.
+  notificationsFake.emitForeground({
+    type: 'action-press',
+    actionId: 'dismiss_alarm',
+    notificationId: first,
+  });
+  const p = await restoreAndPersist(store);
+  await jest.advanceTimersByTimeAsync(0);
+
+  expect(store.schedule.enabled).toBe(true);
+  expect(store.schedule.plan).toEqual(PLAN);
+  expect([byDay(1, 1), byDay(1, 2)]).toEqual([undefined, undefined]);
+  expect([byDay(1, 0), byDay(3, 0), byDay(3, 1), byDay(3, 2)].every(Boolean)).toBe(true);
+  p.dispose();
+});

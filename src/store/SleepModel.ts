@@ -86,26 +86,41 @@ export const SleepModel = types
     addAlarm(record: AlarmSnapshot) {
       self.alarms.push(record);
     },
-    /** Drops the records whose last ring is more than a minute past. */
+    /** Appends records rebuilt at a start in one change (one save however many there are). */
+    addAlarms(records: readonly AlarmSnapshot[]) {
+      if (records.length > 0) self.alarms.push(...records);
+    },
+    /** Drops the records whose last ring is more than a minute past, in one change. */
     checkAlarms() {
       const now = Date.now();
-      self.alarms
-        .filter((a) => isExpired(a, now))
-        .map((a) => a.id)
-        .forEach((id) => self.removeAlarm(id));
+      const expired = self.alarms.filter((a) => isExpired(a, now));
+      if (expired.length === 0) return;
+      expired.forEach((a) => cancelNotifications(a.notificationIds));
+      const gone = new Set(expired.map((a) => a.id));
+      self.alarms.replace(self.alarms.filter((a) => !gone.has(a.id)));
     },
-    /** After notifications were scheduled again for a record (see reconcile). */
-    replaceNotificationIds(id: string, notificationIds: string[]) {
-      const record = self.alarms.find((a) => a.id === id);
-      if (record) record.notificationIds.replace(notificationIds);
+    /** After notifications were scheduled again for records (see reconcile), in one change. */
+    replaceManyNotificationIds(byRecord: ReadonlyMap<string, string[]>) {
+      for (const record of self.alarms) {
+        const ids = byRecord.get(record.id);
+        if (ids) record.notificationIds.replace(ids);
+      }
     },
     resetTutorials() {
       self.sleepBannerDismissed = false;
       self.wakeBannerDismissed = false;
     },
-    dismissAlarm(notificationId: string) {
-      if (notificationId === DELIVERED_ID) return; // The place of a delivered ring, never a real id.
-      const record = self.alarms.find((a) => a.notificationIds.includes(notificationId));
+    /**
+     * Ends the record that holds the pressed notification; `recordId` (from the
+     * notification's tag) finds it too when its id is not held, as for a ring delivered
+     * before its record was rebuilt.
+     */
+    dismissAlarm(notificationId: string, recordId?: string) {
+      const held =
+        notificationId === DELIVERED_ID // The place of a delivered ring, never a real id.
+          ? undefined
+          : self.alarms.find((a) => a.notificationIds.includes(notificationId));
+      const record = held ?? (recordId ? self.alarms.find((a) => a.id === recordId) : undefined);
       if (record) self.removeAlarm(record.id);
     },
     setCycleLength(minutes: number) {

@@ -161,6 +161,11 @@ export const notificationsFake = {
   clearCalls() {
     state.calls = [];
   },
+  /** The app's process ends (killed): the handlers it registered go with it. */
+  dropHandlers() {
+    state.foreground.clear();
+    state.background.clear();
+  },
   reset() {
     state.calls = [];
     state.permission = true;

@@ -258,6 +258,19 @@ describe('events', () => {
     ]);
     expect(mockLib.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
+
+  test("an action press hands over the pressed notification's tag, which names its record", () => {
+    const tag = { recordId: 'rec-1', timestamp: 5000, kind: 'alarm', ring: 0, setAt: 42 };
+    mockLib.getLastNotificationResponse.mockReturnValueOnce({
+      actionIdentifier: 'dismiss_alarm',
+      notification: { request: { identifier: 'n-1', content: { data: { moravelRing: tag } } } },
+    });
+    const events: NotificationEvent[] = [];
+    load().notifications.onBackgroundEvent((e) => events.push(e));
+    expect(events).toEqual([
+      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: 'n-1', tag },
+    ]);
+  });
 });
 
 describe('weekly rings of the sleep schedule', () => {

@@ -18,7 +18,7 @@ type ExactAlarmsModule = { canScheduleExactAlarms(): boolean };
 /** What the system hands over for a press on a notification or one of its actions. */
 type MaybeResponse = {
   actionIdentifier?: unknown;
-  notification?: { request?: { identifier?: unknown } } | null;
+  notification?: { request?: { identifier?: unknown; content?: { data?: unknown } } } | null;
 };
 
 function toEvent(response: MaybeResponse | null | undefined): NotificationEvent {
@@ -27,7 +27,10 @@ function toEvent(response: MaybeResponse | null | undefined): NotificationEvent 
   if (typeof notificationId !== 'string' || typeof actionId !== 'string') return { type: 'other' };
   if (actionId === Notifications.DEFAULT_ACTION_IDENTIFIER)
     return { type: 'press', notificationId };
-  return { type: 'action-press', actionId, notificationId };
+  const data = response?.notification?.request?.content?.data as
+    Record<string, unknown> | undefined;
+  const tag = readRingTag(data?.[RING_TAG_KEY]);
+  return { type: 'action-press', actionId, notificationId, ...(tag && { tag }) };
 }
 
 // Alarms must show and ring while the app is in front too.

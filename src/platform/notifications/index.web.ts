@@ -48,7 +48,14 @@ interface Entry {
 const pending = new Map<string, Entry>();
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const foregroundHandlers = new Set<NotificationEventHandler>();
-registerServiceWorker((event) => foregroundHandlers.forEach((h) => h(event)));
+/** Tags of the notifications shown by this page, so a press on one names its record. */
+const shownTags = new Map<string, RingTag>();
+registerServiceWorker((event) => {
+  const tag =
+    event.type === 'action-press' ? readRingTag(shownTags.get(event.notificationId)) : null;
+  const named = event.type === 'action-press' && tag ? { ...event, tag } : event;
+  foregroundHandlers.forEach((h) => h(named));
+});
 
 const LOCK_NAME = 'moravel-notifications';
 type Locks = { request(name: string, callback: () => Promise<unknown>): Promise<unknown> };
@@ -82,22 +89,55 @@ function parseList(text: string | null): Entry[] {
   }
 }
 
+/** Changes waiting to be made to the stored list, all in one reading and writing. */
+type Batch = {
+  adds: Map<string, Entry>;
+  removes: Set<string>;
+  keep: ((entry: Entry) => boolean)[];
+  done: Promise<void>;
+};
+let waiting: Batch | null = null;
 let updates: Promise<void> = Promise.resolve();
 
-/** Applies one change to the stored list as it is now; changes run one after another. */
-function update(change: (list: Entry[]) => Entry[]): Promise<void> {
-  updates = updates.then(async () => {
-    try {
-      const list = parseList(await storage.getItem(WEB_NOTIFICATIONS_KEY));
-      await storage.setItem(WEB_NOTIFICATIONS_KEY, JSON.stringify(change(list)));
-    } catch {
-      // Storage refused: this page still rings it; the next start schedules it again.
-    }
-  });
-  return updates;
+/**
+ * Applies changes to the stored list as it is now, one batch after another: the changes made
+ * while a batch is written go together into the next, so that scheduling many at once (a
+ * start that arms thousands again) reads and writes the list once, not once per entry.
+ */
+function update(change: (batch: Batch) => void): Promise<void> {
+  if (!waiting) {
+    const batch: Batch = { adds: new Map(), removes: new Set(), keep: [], done: updates };
+    waiting = batch;
+    batch.done = updates = updates.then(async () => {
+      if (waiting === batch) waiting = null;
+      try {
+        const list = parseList(await storage.getItem(WEB_NOTIFICATIONS_KEY));
+        const kept = list.filter(
+          (e) => !batch.removes.has(e.id) && !batch.adds.has(e.id) && batch.keep.every((k) => k(e)),
+        );
+        await storage.setItem(
+          WEB_NOTIFICATIONS_KEY,
+          JSON.stringify([...kept, ...batch.adds.values()]),
+        );
+      } catch {
+        // Storage refused: this page still rings it; the next start schedules it again.
+      }
+    });
+  }
+  change(waiting);
+  return waiting.done;
 }
 
-const without = (id: string) => (list: Entry[]) => list.filter((e) => e.id !== id);
+const without = (id: string) => (batch: Batch) => {
+  batch.adds.delete(id);
+  batch.removes.add(id);
+};
+
+/** Adds the entry, or puts it in place of the stored one with its id. */
+const put = (entry: Entry) => (batch: Batch) => {
+  batch.removes.delete(entry.id);
+  batch.adds.set(entry.id, entry);
+};
 
 function disarm(id: string) {
   clearTimeout(timers.get(id));
@@ -153,11 +193,12 @@ function fire(id: string) {
     };
     pending.set(id, next);
     arm(next);
-    void update((list) => list.map((e) => (e.id === id ? next : e)));
+    void update(put(next));
   } else {
     pending.delete(id);
     void update(without(id));
   }
+  if (entry.tag) shownTags.set(id, entry.tag);
   show(entry);
 }
 
@@ -213,7 +254,7 @@ async function restore() {
     pending.set(armed.id, armed);
     arm(armed);
   }
-  if (dropped) await update((list) => list.filter((e) => e.weekly || !isStale(e, now)));
+  if (dropped) await update((batch) => void batch.keep.push((e) => !!e.weekly || !isStale(e, now)));
   storage.onExternalChange(WEB_NOTIFICATIONS_KEY, follow);
   locks
     ?.request(LOCK_NAME, () => {
@@ -238,7 +279,7 @@ export const notifications: NotificationService = {
     const entry: Entry = { id: crypto.randomUUID(), content, timestamp, ...(tag && { tag }) };
     pending.set(entry.id, entry);
     arm(entry);
-    await update((list) => [...without(entry.id)(list), entry]);
+    await update(put(entry));
     return entry.id;
   },
   async scheduleWeekly(content, at, schedule) {
@@ -252,7 +293,7 @@ export const notifications: NotificationService = {
     };
     pending.set(entry.id, entry);
     arm(entry);
-    await update((list) => [...without(entry.id)(list), entry]);
+    await update(put(entry));
     return entry.id;
   },
   async cancel(id) {

@@ -7,12 +7,14 @@ export const RING_TAG_KEY = 'moravelRing';
 export function readRingTag(value: unknown): RingTag | null {
   const tag = value as Partial<RingTag> | null | undefined;
   if (typeof tag !== 'object' || tag === null) return null;
-  const { recordId, timestamp, kind, ring } = tag;
+  const { recordId, timestamp, kind, ring, setAt } = tag;
   if (typeof recordId !== 'string' || recordId === '') return null;
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return null;
   if (kind !== 'alarm' && kind !== 'reminder') return null;
   if (typeof ring !== 'number' || !Number.isInteger(ring) || ring < 0 || ring > 9) return null;
-  return { recordId, timestamp, kind, ring };
+  // Older tags have no set time; a damaged one is dropped and the rest of the tag kept.
+  const stamped = typeof setAt === 'number' && Number.isFinite(setAt);
+  return stamped ? { recordId, timestamp, kind, ring, setAt } : { recordId, timestamp, kind, ring };
 }
 
 /** The member of a notification's data that holds a weekly schedule ring's tag. */

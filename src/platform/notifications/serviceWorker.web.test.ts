@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { NotificationContent, NotificationEvent, NotificationService } from './types';
+import type { NotificationContent, NotificationEvent, NotificationService, RingTag } from './types';
 
 // The browser adapter where the page may not construct notifications (Android Chrome): they go
 // through the service worker's registration, and the worker reports presses back.
@@ -63,8 +63,12 @@ async function loadPage(): Promise<NotificationService> {
   return mod.notifications;
 }
 
-async function ringAfter(service: NotificationService, content: NotificationContent) {
-  const id = await service.schedule(content, NOW + 1000);
+async function ringAfter(
+  service: NotificationService,
+  content: NotificationContent,
+  tag?: RingTag,
+) {
+  const id = await service.schedule(content, NOW + 1000, tag);
   await jest.advanceTimersByTimeAsync(1000);
   return id;
 }
@@ -139,6 +143,22 @@ describe('the page-level constructor refused', () => {
     expect(events).toEqual([
       { type: 'action-press', actionId: 'dismiss_alarm', notificationId: id },
       { type: 'press', notificationId: id },
+    ]);
+  });
+
+  test('a press on a shown alarm hands over its tag, which names the record', async () => {
+    const service = await loadPage();
+    await service.setIOSCategories(CATEGORIES);
+    const events: NotificationEvent[] = [];
+    service.onForegroundEvent((e) => events.push(e));
+    const tag = { recordId: 'rec-1', timestamp: NOW, kind: 'alarm' as const, ring: 0, setAt: 7 };
+    const id = await ringAfter(service, ALARM, tag);
+
+    workerListeners.forEach((listener) =>
+      listener({ data: { source: 'moravel-sw', action: 'dismiss_alarm', notificationId: id } }),
+    );
+    expect(events).toEqual([
+      { type: 'action-press', actionId: 'dismiss_alarm', notificationId: id, tag },
     ]);
   });
 

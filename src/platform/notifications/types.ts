@@ -1,6 +1,12 @@
 /** What arrives from the notification service: a press on an action, on the body, or anything else. */
 export type NotificationEvent =
-  | { type: 'action-press'; actionId: string; notificationId: string }
+  | {
+      type: 'action-press';
+      actionId: string;
+      notificationId: string;
+      /** The pressed notification's tag, where the system hands it over: it names the record. */
+      tag?: RingTag | null;
+    }
   | { type: 'press'; notificationId: string }
   | { type: 'other' };
 
@@ -30,6 +36,12 @@ export interface RingTag {
   kind: 'alarm' | 'reminder';
   /** 0-based place of this ring among the record's rings. */
   ring: number;
+  /**
+   * When the record was set (a stamp that never runs back), absent on tags written before
+   * it was added: a start rebuilds a record set after the last save that landed, and its
+   * order among the rebuilt records is the order in which they were set.
+   */
+  setAt?: number;
 }
 
 /** A notification still waiting to ring, with its tag when it has one. */
