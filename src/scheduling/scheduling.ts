@@ -1,7 +1,5 @@
 import { alarmContent, reminderContent } from '../store/alarms/notificationContent';
 import { AlarmModule } from '../platform/alarmModule';
-import { showAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/linking';
 import { notifications, type NotificationContent } from '../platform/notifications';
 import { isAndroid } from '../platform/os';
 import { uuidv4 } from '../platform/uuid';
@@ -13,35 +11,18 @@ import { latestSaved, recordsAStartMayList } from '../store/persistence';
 import type { RootStore } from '../store/RootStore';
 import type { SleepOption } from '../time/SleepOption';
 import { formatTime, hourContext } from '../time/timeFormat';
+import { askPermission, showPermissionAlert } from './askPermission';
 import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
 import { scheduleRingCount } from './sleepSchedule';
 import type { SchedulingContext } from './SchedulingContext';
 
-type PermissionAnswer = 'granted' | 'refused' | 'failed';
-
-async function askPermission(): Promise<PermissionAnswer> {
-  try {
-    return (await notifications.requestPermission()) ? 'granted' : 'refused';
-  } catch {
-    return 'failed';
-  }
-}
-
-function showPermissionAlert(ctx: SchedulingContext) {
-  showAlert(ctx.t('notification_permission'), ctx.t('notification_permission_explanation'), [
-    { text: ctx.t('cancel'), style: 'cancel' },
-    {
-      text: ctx.t('open_settings'),
-      onPress: () => void openAppSettings().catch(() => {}),
-      webHint: { message: ctx.t('notification_permission_web'), close: ctx.t('ok') },
-    },
-  ]);
-}
-
 /** A failed permission request is told, not swallowed: the user would think it set. */
-function permissionGranted(ctx: SchedulingContext, answer: PermissionAnswer): boolean {
+function permissionGranted(
+  ctx: SchedulingContext,
+  answer: Awaited<ReturnType<typeof askPermission>>,
+): boolean {
   if (answer === 'failed') ctx.showError(ctx.t('permission_request_failed'));
-  if (answer === 'refused') showPermissionAlert(ctx);
+  if (answer === 'refused') showPermissionAlert((key) => ctx.t(key));
   return answer === 'granted';
 }
 

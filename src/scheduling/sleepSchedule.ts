@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { tFor, type Translate } from '../i18n/useT';
 import { AlarmModule } from '../platform/alarmModule';
 import { showAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/linking';
 import { notifications, type ScheduledNotification } from '../platform/notifications';
 import { nextWeekly } from '../platform/notifications/weeklyTime';
 import { isAndroid, isWeb } from '../platform/os';
@@ -12,6 +11,7 @@ import { cancelNotifications } from '../store/alarms/cancelNotifications';
 import { alarmContent, reminderContent } from '../store/alarms/notificationContent';
 import type { RootStore } from '../store/RootStore';
 import { readPlan, type SchedulePlan } from '../store/ScheduleModel';
+import { askPermission, showPermissionAlert } from './askPermission';
 import { promptExactAlarmsOnce } from './promptExactAlarmsOnce';
 import { weeklyRings, ringKey, type PlannedRing } from './weeklyRings';
 
@@ -101,27 +101,6 @@ async function scheduleMissing(missing: PlannedRing[]): Promise<string[]> {
     cancelNotifications(ids); // Nothing half-set: the earlier schedule stays as it was.
     throw error;
   }
-}
-
-type PermissionAnswer = 'granted' | 'refused' | 'failed';
-
-async function askPermission(): Promise<PermissionAnswer> {
-  try {
-    return (await notifications.requestPermission()) ? 'granted' : 'refused';
-  } catch {
-    return 'failed';
-  }
-}
-
-function showPermissionAlert(t: Translate<'schedule'>) {
-  showAlert(t('notification_permission'), t('notification_permission_explanation'), [
-    { text: t('cancel'), style: 'cancel' },
-    {
-      text: t('open_settings'),
-      onPress: () => void openAppSettings().catch(() => {}),
-      webHint: { message: t('notification_permission_web'), close: t('ok') },
-    },
-  ]);
 }
 
 /** Tells that the clock app keeps an alarm the app cannot take back, and offers to open it. */
