@@ -66,6 +66,14 @@ const COMBINED_STEPS = Number(process.env.PROPERTY_STEPS ?? 30);
 const UNREADABLE_TITLE = 'Saved settings could not be read';
 
 type Damage = 'unreadable' | 'half' | 'no-sleep' | 'junk-record' | 'dropped-record';
+
+const damageKind = fc.constantFrom<Damage>(
+  'unreadable',
+  'half',
+  'no-sleep',
+  'junk-record',
+  'dropped-record',
+);
 type Command =
   | { op: 'set'; isAlarm: boolean; minutes: number; failAt: number | null; permission: boolean }
   | { op: 'burst'; count: number }
@@ -94,13 +102,7 @@ const combined: fc.Arbitrary<Command> = fc.oneof(
   }),
   fc.record({
     op: fc.constant('damage-dismiss' as const),
-    damage: fc.constantFrom<Damage>(
-      'unreadable',
-      'half',
-      'no-sleep',
-      'junk-record',
-      'dropped-record',
-    ),
+    damage: damageKind,
     pick: fc.nat(),
     ring: fc.nat(2),
   }),
@@ -163,13 +165,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   },
   fc.record({
     op: fc.constant('damage' as const),
-    damage: fc.constantFrom<Damage>(
-      'unreadable',
-      'half',
-      'no-sleep',
-      'junk-record',
-      'dropped-record',
-    ),
+    damage: damageKind,
     pick: fc.nat(),
   }),
   fc.record({ op: fc.constant('lose' as const), pick: fc.nat() }),
