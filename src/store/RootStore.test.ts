@@ -268,6 +268,19 @@ describe('alarm actions', () => {
     expect(notificationsFake.cancelled()).toEqual(kept ? [] : ['a-a', 'a-b', 'a-c']);
   });
 
+  test('a record added after a sweep, already past, is swept at the next one', () => {
+    const store = createRootStore();
+    store.sleep.addAlarm(alarm('later', NOW + 3_600_000));
+    store.sleep.checkAlarms();
+    store.sleep.addAlarm(alarm('past', NOW - 200_000));
+    store.sleep.checkAlarms();
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual(['later']);
+    // And time passing alone brings a record's sweep.
+    jest.setSystemTime(NOW + 3_600_000 + 125_001);
+    store.sleep.checkAlarms();
+    expect(store.sleep.alarms).toHaveLength(0);
+  });
+
   test('removeAlarm cancels in list order and keeps the order of the rest; unknown ids change nothing', () => {
     const store = createRootStore();
     ['a', 'b', 'c'].forEach((id, i) => store.sleep.addAlarm(alarm(id, NOW + i)));
