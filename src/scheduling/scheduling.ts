@@ -74,8 +74,8 @@ async function reserveRings(
     const reserved = runs.reduce((sum, r) => sum + r.need, 0);
     const unscheduled = runs.reduce((sum, r) => sum + r.need - r.scheduled, 0);
     const mayList = recordsAStartMayList(ctx.store);
-    // A ring left by a refused cancel whose record none of those holds may bring its record
-    // back after a kill (set after the last save that landed), beside them all: it counts on top.
+    // A ring that none of those records holds (a refused cancel left it) can bring its record
+    // back after a kill, if it was set after the last save that landed: it counts on top.
     const known = new Set([...mayList.map((r) => r.id), ...runs.map((r) => r.recordId)]);
     const heldIds = new Set(ctx.store.sleep.alarms.flatMap((a) => [...a.notificationIds]));
     const leftover = list.filter(

@@ -227,7 +227,8 @@ const ringing = ({ id, timestamp, isAlarm }: Ringing): Ringing => ({ id, timesta
 
 /**
  * The records that a start could bring back: the store's and those of the last save that
- * landed (a removal whose save was refused comes back after a kill). The iOS limit counts them
+ * landed (a removal whose save was refused comes back after a kill), or, after a start that
+ * could not trust its text and before any save landed, those that start rebuilt. The iOS limit counts them
  * all, or a start could hold more rings than the system keeps.
  */
 export function recordsAStartMayList(store: RootStore): Ringing[] {
