@@ -29,7 +29,7 @@ function permissionGranted(
 type NewRecord = { id: string; timestamp: number; isAlarm: boolean };
 
 /** The rings a run in flight takes before its record is added, and how many it has scheduled. */
-type Reservation = { need: number; scheduled: number };
+type Reservation = { recordId: string; need: number; scheduled: number };
 const reservations = new WeakMap<RootStore, Set<Reservation>>();
 
 /**
@@ -46,23 +46,29 @@ async function reserveRings(
   const limit = notifications.pendingLimit;
   let held = reservations.get(ctx.store);
   if (!held) reservations.set(ctx.store, (held = new Set()));
-  const reservation = { need, scheduled: 0 };
+  const reservation = { recordId: record.id, need, scheduled: 0 };
   if (limit !== null) {
     // What the system holds counts too: a ring whose cancel was refused takes a place.
-    const listed = await notifications.listScheduled().then(
-      (list) => list.length,
-      () => 0,
-    );
+    const list = await notifications.listScheduled().catch(() => []);
     // Counted after the wait, in the same step as the reservation below.
     const runs = [...held];
     const reserved = runs.reduce((sum, r) => sum + r.need, 0);
     const unscheduled = runs.reduce((sum, r) => sum + r.need - r.scheduled, 0);
+    const mayList = recordsAStartMayList(ctx.store);
+    // A ring that none of those records holds (a refused cancel left it) can bring its record
+    // back after a kill, if it was set after the last save that landed: it counts on top.
+    const known = new Set([...mayList.map((r) => r.id), ...runs.map((r) => r.recordId)]);
+    const heldIds = new Set(ctx.store.sleep.alarms.flatMap((a) => [...a.notificationIds]));
+    const leftover = list.filter(
+      (n) => !n.schedule && !heldIds.has(n.id) && !(n.tag && known.has(n.tag.recordId)),
+    );
     const pending = Math.max(
       // The weekly schedule's repeating rings take their places too.
-      pendingRingCount(recordsAStartMayList(ctx.store), Date.now()) +
+      pendingRingCount(mayList, Date.now()) +
         scheduleRingCount(ctx.store) +
-        reserved,
-      listed + unscheduled,
+        reserved +
+        leftover.length,
+      list.length + unscheduled,
     );
     if (pending + need > limit) {
       ctx.showError(ctx.t('pending_limit_reached'));

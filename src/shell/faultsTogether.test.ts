@@ -15,10 +15,13 @@ import { startUp } from './startUp';
 // Faults together, as a phone meets them, each case through the fakes of the platform: the
 // storage below refuses writes or reads when told, the notifications fake keeps the schedule.
 const mockDisk = new Map<string, string>();
-const mockStorage = { refuseWrites: 0, refuseAll: false };
+const mockStorage = { refuseWrites: 0, refuseAll: false, refuseReads: false };
 jest.mock('../platform/storage', () => ({
   storage: {
-    getItem: async (key: string) => mockDisk.get(key) ?? null,
+    getItem: async (key: string) => {
+      if (mockStorage.refuseReads && key === 'root') throw new Error('read failed');
+      return mockDisk.get(key) ?? null;
+    },
     setItem: async (key: string, value: string) => {
       if (mockStorage.refuseAll) throw new Error('refused');
       if (mockStorage.refuseWrites > 0) {
@@ -65,7 +68,7 @@ async function start(beforeRestore?: () => void) {
 beforeEach(() => {
   useFixedClock(NOW);
   mockDisk.clear();
-  Object.assign(mockStorage, { refuseWrites: 0, refuseAll: false });
+  Object.assign(mockStorage, { refuseWrites: 0, refuseAll: false, refuseReads: false });
   setOSForTests('ios');
 });
 afterEach(() => {
@@ -203,6 +206,48 @@ describe('the limit counts what a restart could bring back', () => {
     for (const record of next.sleep.alarms)
       expect(record.notificationIds.every((id) => pending.has(id))).toBe(true);
   });
+
+  // A start that could not read never saves, so a kill brings back the text it could not read:
+  // each record it rebuilt, removed since, and each ring a refused cancel left.
+  test.each([
+    { removed: 'a rebuilt record', leftover: false, said: ['Alarm set! W', '⚠️ iOS keeps'] },
+    {
+      removed: 'and one set since, its cancel refused',
+      leftover: true,
+      said: ['⚠️ iOS keeps', '⚠️ iOS keeps'],
+    },
+  ])(
+    'after a start that could not read, $removed still takes its place',
+    async ({ leftover, said: expected }) => {
+      notificationsFake.setLimit(64);
+      const first = await start();
+      for (let i = 0; i < 20; i += 1)
+        await onSetAlarm(context(first).ctx, at(`2026-03-03T0${i % 9}:${10 + i}:00`));
+      await running!.idle();
+      mockStorage.refuseReads = true;
+      const store = await start();
+      expect(store.sleep.alarms).toHaveLength(20);
+      const { ctx, said } = context(store);
+      if (leftover) {
+        await onSetAlarm(ctx, at('2026-03-03T09:40:00'));
+        notificationsFake.failCancel(true);
+        store.sleep.removeAlarm(store.sleep.alarms[20].id);
+        notificationsFake.failCancel(false);
+      }
+      store.sleep.removeAlarm(store.sleep.alarms[0].id);
+      said.length = 0;
+      await onSetAlarm(ctx, ALARM);
+      await onSetAlarm(ctx, at('2026-03-03T08:20:12'));
+      expect(said.map((s) => s.slice(0, 12))).toEqual(expected);
+
+      mockStorage.refuseReads = false;
+      const next = await start(); // Killed: nothing of that start was saved.
+      expect(next.sleep.alarms).toHaveLength(21);
+      const pending = notificationsFake.pending();
+      for (const record of next.sleep.alarms)
+        expect(record.notificationIds.every((id) => pending.has(id))).toBe(true);
+    },
+  );
 });
 
 describe('the order added', () => {

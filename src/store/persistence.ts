@@ -221,10 +221,14 @@ const landedMarks = new WeakMap<RootStore, number>();
 const writers = new WeakMap<RootStore, { refusing(): boolean; idle(): Promise<void> }>();
 type Ringing = { id: string; timestamp: number; isAlarm: boolean };
 const landedRecordsOf = new WeakMap<RootStore, readonly Ringing[]>();
+/** Stores of which a save has landed since their restore. */
+const landedSince = new WeakSet<RootStore>();
+const ringing = ({ id, timestamp, isAlarm }: Ringing): Ringing => ({ id, timestamp, isAlarm });
 
 /**
  * The records that a start could bring back: the store's and those of the last save that
- * landed (a removal whose save was refused comes back after a kill). The iOS limit counts them
+ * landed (a removal whose save was refused comes back after a kill), or, after a start that
+ * could not trust its text and before any save landed, those that start rebuilt. The iOS limit counts them
  * all, or a start could hold more rings than the system keeps.
  */
 export function recordsAStartMayList(store: RootStore): Ringing[] {
@@ -390,6 +394,10 @@ export function afterRecordsReady(store: RootStore, fn: AfterRestore) {
 export function recordsReady(store: RootStore) {
   const state = restoreState(store);
   if (!state.done) return;
+  // A start that could not trust its text does not know what a kill would bring back; every
+  // record it rebuilt may be in that text, so each keeps its place until a save lands.
+  if (!state.settled && !recordsTrusted(store) && !landedSince.has(store))
+    landedRecordsOf.set(store, store.sleep.alarms.map(ringing));
   state.settled = true;
   state.settledWaiting.splice(0).forEach((fn) => runQuietly(fn));
 }
@@ -517,6 +525,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     (text) => storage.setItem(STORAGE_KEY, text),
     prepare,
     async (landedAt) => {
+      landedSince.add(store);
       // Written only with a text whose records changed: a settings change moves no mark.
       if (!Number.isNaN(landedAt))
         await storage.setItem(LANDED_KEY, String(landedAt)).catch(() => {});
@@ -531,6 +540,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
   );
   writers.set(store, writer);
   const records = (snapshot: { sleep: { alarms: readonly Ringing[] } }) => snapshot.sleep.alarms;
+  landedSince.delete(store);
   landedRecordsOf.set(store, recordsTrusted(store) ? records(getSnapshot(store)) : []);
   // The text is kept aside at once, so that the start can say whether it was.
   if (prepare) writer.prepare();
@@ -557,6 +567,7 @@ export async function restoreAndPersist(store: RootStore): Promise<Persistence> 
     } finally {
       following = false;
       savedIds = recordIds(getSnapshot(store));
+      landedSince.add(store);
       landedRecordsOf.set(store, records(getSnapshot(store)));
     }
   });

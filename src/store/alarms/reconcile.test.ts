@@ -218,6 +218,24 @@ describe('rings held under the record tag but not by its ids', () => {
     expect(notificationsFake.cancelled()).toEqual([kept === first ? second : first]);
     expect([...notificationsFake.pending().keys()]).toEqual([kept]);
   });
+
+  test('a record dismissed as the app starts takes its rings along, also one its stale ids miss', async () => {
+    // The text holds ids of an older save; a start whose save never landed moved a ring.
+    const store = createRootStore();
+    const held = await tagged('r', 0);
+    const moved = await tagged('r', 1);
+    const stranger = await tagged('other', 0);
+    store.sleep.addAlarm({ id: 'r', timestamp: T, notificationIds: [held, 'old'], isAlarm: true });
+    notificationsFake.clearCalls();
+    await reconcileNotifications(store, content, {
+      trustRecords: false,
+      onRecords: () => store.sleep.dismissAlarm(held),
+    });
+    expect(store.sleep.alarms.map((a) => a.id)).toEqual(['other']);
+    expect(notificationsFake.cancelled()).toContain(moved);
+    expect(notificationsFake.cancelled()).not.toContain(stranger);
+    expect([...notificationsFake.pending().keys()]).toEqual([stranger]);
+  });
 });
 
 test('where not all missing rings fit, the records the system still rings for come first', async () => {

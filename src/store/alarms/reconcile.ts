@@ -103,6 +103,7 @@ export async function reconcileNotifications(
   const setLater = (tag: RingTag) => tag.setAt !== undefined && tag.setAt >= setSince;
   const rebuilt = rebuild(store, listed, trustRecords ? setLater : () => true);
   store.sleep.addAlarms(rebuilt);
+  const complete = store.sleep.alarms.map((a) => a.id);
   onRecords();
 
   const records = store.sleep.alarms.map((a) => ({
@@ -132,11 +133,15 @@ export async function reconcileNotifications(
       adopted.add(record.id);
     });
   const recordIds = new Set(records.map((r) => r.id));
+  // Ended by a dismissal that started the app: its rings go too, also one its stored ids miss.
+  const endedNow = new Set(complete.filter((id) => !recordIds.has(id)));
   const isOrphan = (id: string) => live.has(id) && !held.has(id);
-  // Not read: only a second ring of a record that holds its own is cancelled (it would ring
-  // twice, with nothing to stop it); any other stays, as the schedule is then the only copy.
+  // Not read: only a second ring of a record that holds its own, or a ring of a record ended
+  // just now, is cancelled; any other stays, as the schedule is then the only copy.
+  const named = (tag: RingTag | null) =>
+    tag !== null && (recordIds.has(tag.recordId) || endedNow.has(tag.recordId));
   const orphans = listed
-    .filter(({ id, tag }) => isOrphan(id) && (trustRecords || (tag && recordIds.has(tag.recordId))))
+    .filter(({ id, tag }) => isOrphan(id) && (trustRecords || named(tag)))
     .map(({ id }) => id);
   cancelNotifications(orphans);
   orphans.forEach((id) => live.delete(id));
