@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readSaved, waitForApp, watchErrors } from './helpers';
+import { injectStorageFaults, setFault } from './storageFaults';
 
 // Faults put where the world puts them, in the page's storage and its Notification API only;
 // everything else goes through the user's door.
@@ -9,43 +10,6 @@ import { readSaved, waitForApp, watchErrors } from './helpers';
 const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
-
-/**
- * Storage faults for the next page loads, kept in sessionStorage so they survive a reload:
- * `readFails` loads in which every read of "root" throws, `refuseWrites` writes of "root"
- * refused (counted down), `truncate` cuts "root" to that many characters at the next load.
- */
-async function injectStorageFaults(page: Page) {
-  await page.addInitScript(() => {
-    const get = (k: string) => Number(sessionStorage.getItem(k) ?? 0);
-    const proto = Storage.prototype;
-    const realGet = proto.getItem;
-    const realSet = proto.setItem;
-    const cut = get('fault:truncate');
-    if (cut > 0) {
-      const text = realGet.call(localStorage, 'root');
-      if (text !== null) realSet.call(localStorage, 'root', text.slice(0, cut));
-      sessionStorage.removeItem('fault:truncate');
-    }
-    const failingLoad = get('fault:readFails') > 0;
-    if (failingLoad) sessionStorage.setItem('fault:readFails', String(get('fault:readFails') - 1));
-    proto.getItem = function (key: string) {
-      if (this === localStorage && key === 'root' && failingLoad) throw new Error('read failed');
-      return realGet.call(this, key);
-    };
-    proto.setItem = function (key: string, value: string) {
-      const left = get('fault:refuseWrites');
-      if (this === localStorage && key === 'root' && left > 0) {
-        sessionStorage.setItem('fault:refuseWrites', String(left - 1));
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return realSet.call(this, key, value);
-    };
-  });
-}
-
-const setFault = (page: Page, name: string, value: number) =>
-  page.evaluate(([k, v]) => sessionStorage.setItem(`fault:${k}`, String(v)), [name, value]);
 
 /** The entries the notification adapter keeps for the page: what will ring. */
 const pendingRings = (page: Page) =>

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readSaved, seedStorage, waitForApp, watchErrors } from './helpers';
+import { injectStorageFaults, setFault } from './storageFaults';
 
 // Faults together, put where the world puts them (the page's storage), everything else
 // through the user's door.
@@ -9,57 +10,6 @@ import { readSaved, seedStorage, waitForApp, watchErrors } from './helpers';
 const AT_2305 = new Date('2026-03-02T23:05:00+01:00');
 
 test.use({ locale: 'en-US', permissions: ['notifications'] });
-
-/**
- * Storage faults for the next page loads, kept in sessionStorage so they survive a reload:
- * `refuseWrites` writes of "root" refused (counted down), `failReads` reads of "root" that
- * throw (counted down), `truncate` cuts "root" to that many characters at the next load, and
- * `quota` the characters localStorage holds in all (keys and texts), as a nearly full phone.
- */
-async function injectStorageFaults(page: Page) {
-  await page.addInitScript(() => {
-    const get = (k: string) => Number(sessionStorage.getItem(k) ?? 0);
-    const count = (k: string) => {
-      const left = get(k);
-      if (left > 0) sessionStorage.setItem(k, String(left - 1));
-      return left > 0;
-    };
-    const proto = Storage.prototype;
-    const realGet = proto.getItem;
-    const realSet = proto.setItem;
-    const cut = get('fault:truncate');
-    if (cut > 0) {
-      const text = realGet.call(localStorage, 'root');
-      if (text !== null) realSet.call(localStorage, 'root', text.slice(0, cut));
-      sessionStorage.removeItem('fault:truncate');
-    }
-    proto.getItem = function (key: string) {
-      if (this === localStorage && key === 'root' && count('fault:failReads'))
-        throw new Error('read failed');
-      return realGet.call(this, key);
-    };
-    proto.setItem = function (key: string, value: string) {
-      if (this === localStorage) {
-        if (key === 'root' && count('fault:refuseWrites'))
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        const quota = get('fault:quota');
-        if (quota > 0) {
-          let used = 0;
-          for (let i = 0; i < localStorage.length; i += 1) {
-            const k = localStorage.key(i)!;
-            if (k !== key) used += k.length + (realGet.call(localStorage, k) ?? '').length;
-          }
-          if (used + key.length + value.length > quota)
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        }
-      }
-      return realSet.call(this, key, value);
-    };
-  });
-}
-
-const setFault = (page: Page, name: string, value: number) =>
-  page.evaluate(([k, v]) => sessionStorage.setItem(`fault:${k}`, String(v)), [name, value]);
 
 const kept = (page: Page) => page.evaluate(() => localStorage.getItem('root-unreadable'));
 

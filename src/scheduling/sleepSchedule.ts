@@ -224,11 +224,10 @@ async function sync(
   } catch {
     return { rebuilt: false }; // Nothing to compare with; the next start tries again.
   }
+  const rings = scheduleRings(listed);
   let rebuilt = false;
   if (!trustStore && !store.schedule.enabled) {
-    const plan = scheduleRings(listed)
-      .map((n) => readPlan(n.schedule.plan))
-      .find((p) => p !== null);
+    const plan = rings.map((n) => readPlan(n.schedule.plan)).find((p) => p !== null);
     if (plan) {
       store.schedule.apply(true, plan);
       rebuilt = true;
@@ -242,8 +241,7 @@ async function sync(
   cancelNotifications(strays);
 
   const limit = notifications.pendingLimit;
-  let free =
-    limit === null ? Infinity : limit - others - (scheduleRings(listed).length - strays.length);
+  let free = limit === null ? Infinity : limit - others - (rings.length - strays.length);
   for (const ring of missing) {
     if (quiet(ring) || free <= 0) continue;
     try {
@@ -272,10 +270,11 @@ export async function dismissScheduledAlarm(store: RootStore, notificationId: st
   } catch {
     return;
   }
-  const pressed = scheduleRings(listed).find((n) => n.id === notificationId)?.schedule;
+  const rings = scheduleRings(listed);
+  const pressed = rings.find((n) => n.id === notificationId)?.schedule;
   if (!pressed || pressed.ring !== 'alarm') return;
   const now = Date.now();
-  const first = scheduleRings(listed).find(
+  const first = rings.find(
     (n) => n.schedule.ring === 'alarm' && n.schedule.day === pressed.day && n.schedule.index === 0,
   )?.schedule.at ?? { ...pressed.at };
   // This morning's first ring: the last time its clock time came, a few minutes at most ago.
@@ -283,7 +282,7 @@ export async function dismissScheduledAlarm(store: RootStore, notificationId: st
   if (morning > now || now > morning + LAST_RING_MS) return;
   store.schedule.setDismissedAt(morning);
   cancelNotifications(
-    scheduleRings(listed)
+    rings
       .filter(
         (n) =>
           n.schedule.ring === 'alarm' && n.schedule.day === pressed.day && n.schedule.index > 0,
